@@ -1,0 +1,79 @@
+// Shared fixture of the browser tests: a clean stand-in before each test, its test controls, and the
+// console errors a page produced.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const STAND_IN = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 9900}`
+
+export type QueuedReply =
+  | { kind: 'envelope'; body: unknown }
+  | { kind: 'html502' }
+  | { kind: 'text'; status?: number; body: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' }
+  | { kind: 'hang' }
+
+export interface StandIn {
+  reset(): Promise<void>
+  queue(path: string, replies: QueuedReply[], method?: string): Promise<void>
+  log(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>
+}
+
+async function call(path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`${STAND_IN}/__stand-in/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`stand-in ${path}: HTTP ${res.status}`)
+  return res
+}
+
+export const standIn: StandIn = {
+  async reset() {
+    await call('reset', {})
+  },
+  async queue(path, replies, method) {
+    await call('queue', { path, replies, method })
+  },
+  async log() {
+    const res = await call('log')
+    const body = (await res.json()) as { data?: unknown }
+    return (Array.isArray(body) ? body : (body.data ?? [])) as Awaited<ReturnType<StandIn['log']>>
+  },
+}
+
+type Fixtures = { standIn: StandIn; consoleErrors: string[] }
+
+export const test = base.extend<Fixtures>({
+  // every test starts from the seed, whether or not it asks for the controls
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await standIn.reset()
+      await use(standIn)
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text())
+    })
+    page.on('pageerror', (err) => errors.push(String(err)))
+    await use(errors)
+  },
+})
+
+export { expect }
+
+/** the page on top of the stack */
+export function topPage(page: Page, route: string) {
+  return page.locator(`.tv-page[data-route="${route}"]`)
+}
+
+/** opens the app with storage already set (values keep their types) */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, value] of Object.entries(v)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v: value }))
+  }, values)
+}

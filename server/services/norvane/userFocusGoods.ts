@@ -1,0 +1,30 @@
+// The member's followed goods.
+import type { Router } from '../../router.ts'
+import { ok } from '../../envelope.ts'
+import { followedGoodsIds } from '../../state/account.ts'
+import { fullImageUrl, goodsById, page, type Goods } from '../../state/catalogue.ts'
+import { storeById } from '../../state/stores.ts'
+
+export function register(router: Router): void {
+  router.post(
+    'norvane/userFocusGoods/selectMyFocusList',
+    (ctx) => {
+      const search = String(ctx.body.searchTitle ?? '').trim()
+      const goods = followedGoodsIds(ctx.member.uid)
+        .map(goodsById)
+        .filter((g): g is Goods => g !== undefined && (!search || g.commodityName.includes(search)))
+      // a page of goods, grouped by store in the order they come
+      const groups: { associatesId: string; associatesName: string; commodityDTOList: Record<string, unknown>[] }[] = []
+      for (const g of page(goods, ctx.body.currentPage, ctx.body.pageSize)) {
+        let group = groups.find((x) => x.associatesId === g.associatesId)
+        if (!group) {
+          group = { associatesId: g.associatesId, associatesName: storeById(g.associatesId)?.associatesName ?? '', commodityDTOList: [] }
+          groups.push(group)
+        }
+        group.commodityDTOList.push({ id: g.commodityId, commodityName: g.commodityName, coverImageUrl: fullImageUrl(g.filePath), price: g.price })
+      }
+      return ok(groups)
+    },
+    { member: true },
+  )
+}

@@ -1,0 +1,82 @@
+// Command line: start the stand-in, and optionally the app beside it (the built app or Vite's dev server).
+//   node --import tsx server/start.ts [--serve-dist | --vite] [--test-controls]
+import { createServer } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { closeServer, listen, startStandIn } from './index.ts'
+import { distFile } from './static.ts'
+import { settings } from './settings.ts'
+import { PHONE_BOUND, PHONE_NEW_EXAMPLE, PHONE_PAYMENT_ONLY, PHONE_UNBOUND_MEMBER } from './seed/members.ts'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const DIST = fileURLToPath(new URL('../dist', import.meta.url))
+const HOST = '127.0.0.1'
+
+function port(name: string, fallback: number): number {
+  const v = Number(process.env[name])
+  return Number.isInteger(v) && v >= 0 && v < 65536 && process.env[name] !== '' ? v : fallback
+}
+
+async function serveDist(appPort: number): Promise<() => Promise<void>> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://app').pathname
+    distFile(DIST, path)
+      .then((reply) => {
+        res.writeHead(reply.status, { ...reply.headers, 'Cache-Control': 'no-cache' })
+        res.end(reply.body)
+      })
+      .catch(() => {
+        res.writeHead(500)
+        res.end()
+      })
+  })
+  await listen(server, appPort, HOST)
+  return () => closeServer(server)
+}
+
+async function serveVite(appPort: number): Promise<() => Promise<void>> {
+  const { createServer: createViteServer } = await import('vite')
+  const vite = await createViteServer({ root: ROOT, configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)), server: { port: appPort, host: HOST, strictPort: true } })
+  await vite.listen()
+  return () => vite.close()
+}
+
+async function main(): Promise<void> {
+  const args = new Set(process.argv.slice(2))
+  const testControls = args.has('--test-controls') || process.env.STAND_IN_TEST_CONTROLS === '1'
+  const standIn = await startStandIn({ port: port('STAND_IN_PORT', 9900), testControls, host: HOST })
+  const closers: (() => Promise<void>)[] = [standIn.close]
+  const appPort = port('APP_PORT', 9901)
+  let appUrl: string | undefined
+  if (args.has('--vite')) {
+    closers.push(await serveVite(appPort))
+    appUrl = `http://${HOST}:${appPort}/`
+  } else if (args.has('--serve-dist')) {
+    closers.push(await serveDist(appPort))
+    appUrl = `http://${HOST}:${appPort}/`
+  }
+
+  const lines = [
+    '',
+    appUrl ? `  App (open at phone size):  ${appUrl}` : '  App: not served (use --serve-dist or --vite)',
+    `  Stand-in back end:         ${standIn.url}${testControls ? '  (test controls on: /__stand-in/)' : ''}`,
+    '',
+    `  Member logins (SMS code for any phone: ${settings.smsCode}; password of seeded members: ${settings.memberPassword})`,
+    `    ${PHONE_BOUND}  member with a bound phone`,
+    `    ${PHONE_UNBOUND_MEMBER}  member without a bound phone`,
+    `    ${PHONE_PAYMENT_ONLY}  not a member yet, known to the payment service`,
+    `    ${PHONE_NEW_EXAMPLE}  (or any other number) a new number`,
+    '',
+  ]
+  console.log(lines.join('\n'))
+
+  const stop = (): void => {
+    Promise.all(closers.map((c) => c())).finally(() => process.exit(0))
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+main().catch((e: unknown) => {
+  console.error('[stand-in] could not start:', e)
+  process.exit(1)
+})

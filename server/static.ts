@@ -1,0 +1,99 @@
+// Files served by path: the image host's folder, the simulated outside apps and the built app.
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { RawReply } from './router.ts'
+import { drawingFor, inPictureFolder, placeholder } from './images.ts'
+import { uploadedFile } from './state/uploads.ts'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+export const ASSETS_DIR = join(here, 'assets')
+export const OUTSIDE_DIR = join(here, 'outside')
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+}
+
+const PICTURE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.svg', '.webp'])
+
+export function contentType(path: string): string {
+  return types[extname(path).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/** the file under root that a URL path names, or undefined when the path leaves root */
+export function safeJoin(root: string, urlPath: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const base = resolve(root)
+  const full = resolve(base, '.' + sep + decoded.replace(/^\/+/, ''))
+  if (full !== base && !full.startsWith(base + sep)) return undefined
+  return full
+}
+
+async function fileReply(full: string | undefined, headers: Record<string, string> = {}): Promise<RawReply | undefined> {
+  if (!full) return undefined
+  try {
+    const s = await stat(full)
+    if (!s.isFile()) return undefined
+    return new RawReply(200, await readFile(full), { 'Content-Type': contentType(full), ...headers })
+  } catch {
+    return undefined
+  }
+}
+
+const notFound = (): RawReply => new RawReply(404, 'Not Found', { 'Content-Type': 'text/plain; charset=utf-8' })
+
+const svgReply = (body: string): RawReply =>
+  new RawReply(200, body, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
+
+/** a file of the image host: /shopminiproimage/... and the other top folders under server/assets/ */
+export async function imageHostFile(urlPath: string): Promise<RawReply> {
+  const uploaded = uploadedFile(urlPath)
+  if (uploaded) return new RawReply(200, uploaded.content, { 'Content-Type': uploaded.contentType, 'X-Content-Type-Options': 'nosniff' })
+  const direct = await fileReply(safeJoin(ASSETS_DIR, urlPath), { 'Cache-Control': 'no-cache' })
+  if (direct) return direct
+  const ext = extname(urlPath).toLowerCase()
+  if (!PICTURE.has(ext)) return notFound()
+  // a drawing kept as a file under the requested name with .svg
+  const asSvg = await fileReply(safeJoin(ASSETS_DIR, urlPath.slice(0, -ext.length) + '.svg'), { 'Content-Type': 'image/svg+xml' })
+  if (asSvg) return asSvg
+  const m = /^\/shopminiproimage\/(.+)$/.exec(urlPath)
+  if (!m) return notFound()
+  const name = m[1].slice(0, -ext.length)
+  const drawn = drawingFor(name)
+  if (drawn) return svgReply(drawn)
+  if (inPictureFolder(name)) return svgReply(placeholder())
+  return notFound()
+}
+
+/** a page of the simulated outside apps under server/outside/ ("/outside/x/" serves x/index.html) */
+export async function outsideFile(urlPath: string): Promise<RawReply> {
+  const rest = urlPath.replace(/^\/outside/, '') || '/'
+  const path = rest.endsWith('/') ? rest + 'index.html' : rest
+  return (await fileReply(safeJoin(OUTSIDE_DIR, path), { 'Cache-Control': 'no-cache' })) ?? notFound()
+}
+
+/** a file of a built single-page app; "/" is its index.html */
+export async function distFile(root: string, urlPath: string): Promise<RawReply> {
+  const path = urlPath === '/' || urlPath === '' ? '/index.html' : urlPath
+  return (await fileReply(safeJoin(root, path))) ?? notFound()
+}

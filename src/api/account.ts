@@ -1,0 +1,62 @@
+// Member, login and store requests, and the lists of the account centre.
+import { apiClient, type RequestOptions } from '@/api/index'
+import { toQueryString } from '@/platform'
+import type {
+  AppletBindForm,
+  AssociatesData,
+  BindPhoneForm,
+  FocusGoodsGroup,
+  MineListQuery,
+  PasswordLoginForm,
+  ReduceCouponListQuery,
+  SmsLoginForm,
+  UserInfo,
+} from '@/types/account'
+import type { AssociatesZone } from '@/types/zone'
+import type { ReduceCoupon } from '@/types/coupon'
+
+/** with a phone the back end sends an SMS code; without one (logged in) `code` 0 may carry a fresh token */
+export function checkAssetsAccount(params?: { phone: string }) {
+  return apiClient.get<string>('assets/assets/checkAssetsAccountNew', { params })
+}
+
+export function findDefaultAssociates() {
+  return apiClient.get<AssociatesData>('norvane/associates/findDefaultAssociates')
+}
+
+export function queryUserInfo() {
+  return apiClient.get<UserInfo>('norvane/associates/show.do')
+}
+
+/** the back end reads phone and password from the address, in this order, with an empty body */
+export function passwordLogin(form: PasswordLoginForm) {
+  return apiClient.post<string>(`norvane/login/login.do?${toQueryString({ receive: form.receive, code: form.code })}`, {})
+}
+
+export function checkSmsCode(params: SmsLoginForm) {
+  return apiClient.get<string>('norvane/message/checkcode.do', { params })
+}
+
+export function bindPhone(params: BindPhoneForm) {
+  return apiClient.get<string>('assets/assets/bindPhone', { params })
+}
+
+export function bindPhoneNew(params: BindPhoneForm) {
+  return apiClient.get<string>('assets/assets/bindPhoneNew', { params })
+}
+
+export function bindPhoneByApplet(params: AppletBindForm) {
+  return apiClient.get<string>('assets/assets/bindPhoneByApplet', { params })
+}
+
+export function selectMyFocusList(body: MineListQuery, options?: RequestOptions) {
+  return apiClient.post<FocusGoodsGroup[]>('norvane/userFocusGoods/selectMyFocusList', body, options)
+}
+
+export function queryConsumerReceiveReduceCouponList(body: ReduceCouponListQuery, options?: RequestOptions) {
+  return apiClient.post<ReduceCoupon[]>('consumer-goods/cReduceCoupon/queryConsumerReceiveReduceCouponList', body, options)
+}
+
+export function queryMeAssociatesZone(body: MineListQuery, options?: RequestOptions) {
+  return apiClient.post<AssociatesZone[]>('consumer-goods/associatesZone/queryMeAssociatesZone', body, options)
+}

@@ -1,0 +1,13 @@
+// Cart requests of the specification popup and the blind-box detail.
+import { apiClient } from '@/api/index'
+import type { SkuPurchaseRequest } from '@/types/goods'
+
+/** puts the chosen specification into the member's cart */
+export function addCart(params: SkuPurchaseRequest) {
+  return apiClient.get<unknown>('order-provider/cart/addCart', { params: { ...params } })
+}
+
+/** has the back end stage the order that the order confirmation then reads as the computed order */
+export function buyNow(params: SkuPurchaseRequest) {
+  return apiClient.get<unknown>('order-provider/cart/buyNow', { params: { ...params } })
+}

@@ -1,0 +1,13 @@
+// Goods requests of the catalogue.
+import { apiClient } from '@/api/index'
+import type { CommodityDetail, Id } from '@/types/goods'
+
+export interface GoodsDetailQuery {
+  commodityId: Id
+  currentShopId: Id
+}
+
+/** one product of the current store; an off-shelf product answers code -1 "该商品已下架" */
+export function getGoodsDetail(params: GoodsDetailQuery) {
+  return apiClient.get<CommodityDetail>('consumer-goods/commodityAssociate/getCommodityDetailByCommodityId', { params: { ...params } })
+}

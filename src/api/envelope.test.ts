@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { NETWORK_ERROR_TEXT, settleReply, type SettleDecision } from './envelope'
+
+const URL = 'http://127.0.0.1:9900/norvane/any/action'
+const MERGE_URL = 'http://127.0.0.1:9900/order-provider/orderAuxiliary/checkMergeOrderAuxiliary?x=1'
+
+type Expect = Pick<SettleDecision, 'kind' | 'outcome' | 'toast' | 'log' | 'logout' | 'openLogin' | 'dropMask'> & {
+  show?: boolean | 'absent'
+}
+
+const resolved: Expect = { kind: 'resolve', outcome: 'resolve', toast: null, log: false, logout: false, openLogin: false, dropMask: false }
+const silent: Expect = { kind: 'silent', outcome: 'reject', toast: null, log: false, logout: false, openLogin: false, dropMask: true, show: 'absent' }
+const loginGone: Expect = { kind: 'login', outcome: 'reject', toast: null, log: false, logout: true, openLogin: true, dropMask: true, show: 'absent' }
+const alert: Expect = { kind: 'flagged', outcome: 'reject', toast: null, log: false, logout: false, openLogin: false, dropMask: false, show: true }
+const quiet: Expect = { ...alert, show: false }
+const error = (toast: string | null): Expect => ({
+  kind: 'error',
+  outcome: 'reject',
+  toast,
+  log: true,
+  logout: false,
+  openLogin: false,
+  dropMask: false,
+  show: 'absent',
+})
+
+const cases: [string, { body: unknown; url?: string; enableError?: boolean }, Expect][] = [
+  ['code 0', { body: { code: 0, msg: '', data: 1 } }, resolved],
+  ['code 1', { body: { code: 1 } }, resolved],
+  ['code 500', { body: { code: 500, msg: '服务繁忙' } }, resolved],
+  ['status 200 alone', { body: { status: 200, data: [] } }, resolved],
+  ['status 500 alone', { body: { status: 500 } }, resolved],
+  ['code -1 with status 200 resolves', { body: { code: -1, status: 200, msg: '失败' } }, resolved],
+  ['code 401 with status 200 resolves', { body: { code: 401, status: 200 } }, resolved],
+  ['a login message with code 0 resolves', { body: { code: 0, msg: '请登录' } }, resolved],
+  ['code 401 alone', { body: { code: 401, msg: '未授权' } }, silent],
+  ['code "401" as text', { body: { code: '401' } }, silent],
+  ['"请先登录"', { body: { code: -1, msg: '请先登录' } }, loginGone],
+  ['"请重新登录"', { body: { code: 403, msg: '请重新登录' } }, loginGone],
+  ['"请登录"', { body: { code: -1, msg: '请登录' } }, loginGone],
+  ['bonded quota', { body: { code: -1, msg: '当前购买人的年度保税额度使用已超过26000' } }, alert],
+  ['merge check URL', { body: { code: '-1', msg: '不能合并' }, url: MERGE_URL }, alert],
+  ['merge check URL wins over a quiet message', { body: { code: -1, msg: '该商品已下架' }, url: MERGE_URL }, alert],
+  ['"原因: "', { body: { code: -1, msg: '原因: ' } }, quiet],
+  ['"该商品已下架"', { body: { code: '-1', msg: '该商品已下架' } }, quiet],
+  ['"专区页已停用或者已删除"', { body: { code: -1, msg: '专区页已停用或者已删除' } }, quiet],
+  ['a quiet message with another code is an error', { body: { code: 2, msg: '该商品已下架' } }, error('该商品已下架')],
+  ['any other envelope shows msg', { body: { code: 2, msg: '库存不足' } }, error('库存不足')],
+  ['empty msg shows the fixed text', { body: { code: 2, msg: '' } }, error(NETWORK_ERROR_TEXT)],
+  ['enableError: logged, no toast', { body: { code: 2, msg: '' }, enableError: true }, error(null)],
+  ['code "0" as text: logged, no toast', { body: { code: '0', msg: 'ok' } }, error(null)],
+  ['code "" as text: logged, no toast', { body: { code: '', msg: 'x' } }, error(null)],
+  ['502 HTML page', { body: '<html><body>502 Bad Gateway</body></html>' }, error(NETWORK_ERROR_TEXT)],
+  ['empty body', { body: '' }, error(NETWORK_ERROR_TEXT)],
+  ['a JSON array is no envelope', { body: [{ code: 0 }] }, error(NETWORK_ERROR_TEXT)],
+]
+
+describe('settling a reply', () => {
+  it.each(cases)('%s', (_name, input, want) => {
+    const d = settleReply({ url: input.url ?? URL, body: input.body, enableError: input.enableError })
+    const { show, ...flags } = want
+    expect({ kind: d.kind, outcome: d.outcome, toast: d.toast, log: d.log, logout: d.logout, openLogin: d.openLogin, dropMask: d.dropMask }).toEqual(flags)
+    if (d.outcome === 'resolve') {
+      expect(d.value).toBe(input.body)
+      return
+    }
+    const value = d.value as Record<string, unknown>
+    expect(value).not.toBe(input.body)
+    if (show === 'absent') expect('show' in value).toBe(false)
+    else expect(value.show).toBe(show)
+    // the copy keeps the envelope's fields
+    if (input.body && typeof input.body === 'object' && !Array.isArray(input.body)) expect(value).toMatchObject(input.body)
+    else expect(value).toEqual({})
+  })
+
+  it('no reply: the platform record, the fixed toast whatever enableError says', () => {
+    const failure = { errMsg: 'request:fail timeout' }
+    const d = settleReply({ url: URL, failure, enableError: true })
+    expect(d).toMatchObject({ kind: 'no-reply', outcome: 'reject', toast: NETWORK_ERROR_TEXT, log: false, logout: false })
+    expect(d.value).toBe(failure)
+  })
+
+  it('flagging never touches the original envelope', () => {
+    const body = { code: -1, msg: '该商品已下架' }
+    settleReply({ url: URL, body })
+    expect(body).toEqual({ code: -1, msg: '该商品已下架' })
+  })
+})

@@ -1,0 +1,112 @@
+// How a reply of the back end settles a request. Pure: the client carries out what it decides.
+import type { HttpFailure } from '@/platform'
+
+export interface ResponseEnvelope<T = unknown> {
+  code?: number | string
+  msg?: string
+  data?: T
+  status?: number
+  /** only on a rejected copy: true the caller alerts `msg`, false nobody shows anything */
+  show?: boolean
+}
+
+/** what a rejected request carries: a copy of the envelope, or the platform's record when no reply came */
+export type ApiFailure = ResponseEnvelope | HttpFailure
+
+/** a result that never settles; nothing keeps a reference to it, so its continuations go with it */
+export function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+export const NETWORK_ERROR_TEXT = '连接异常，请稍后再试'
+
+const LOGIN_MESSAGES = ['请先登录', '请重新登录', '请登录']
+const ALERT_MESSAGES = ['当前购买人的年度保税额度使用已超过26000']
+const ALERT_URL_PART = 'checkMergeOrderAuxiliary'
+const QUIET_MESSAGES = ['原因: ', '该商品已下架', '专区页已停用或者已删除']
+
+export type SettleKind =
+  /** resolved with the envelope */
+  | 'resolve'
+  /** code 401: rejected without a word */
+  | 'silent'
+  /** the login is gone: log out, open the login page */
+  | 'login'
+  /** handed back with `show` for the caller */
+  | 'flagged'
+  /** logged, toasted unless told otherwise */
+  | 'error'
+  /** no reply arrived */
+  | 'no-reply'
+
+export interface SettleDecision {
+  kind: SettleKind
+  outcome: 'resolve' | 'reject'
+  /** what the result settles with */
+  value: unknown
+  /** text of a toast without icon; null for none */
+  toast: string | null
+  /** write the request's error record */
+  log: boolean
+  logout: boolean
+  openLogin: boolean
+  /** take down a loading mask whoever put it up: nothing else will */
+  dropMask: boolean
+}
+
+export interface SettleInput {
+  /** the reply body; absent when no reply arrived */
+  body?: unknown
+  /** the platform's record when no reply arrived */
+  failure?: HttpFailure
+  /** full URL of the request */
+  url: string
+  enableError?: boolean
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** a body that is empty or not a JSON object counts as an envelope without fields */
+export function readEnvelope(body: unknown): ResponseEnvelope {
+  return isRecord(body) ? (body as ResponseEnvelope) : {}
+}
+
+function isCode(code: unknown, value: number): boolean {
+  return code === value || code === String(value)
+}
+
+function decision(partial: Partial<SettleDecision> & Pick<SettleDecision, 'kind' | 'outcome' | 'value'>): SettleDecision {
+  return { toast: null, log: false, logout: false, openLogin: false, dropMask: false, ...partial }
+}
+
+export function settleReply(input: SettleInput): SettleDecision {
+  if (input.body === undefined && input.failure) {
+    return decision({ kind: 'no-reply', outcome: 'reject', value: input.failure, toast: NETWORK_ERROR_TEXT })
+  }
+  const envelope = readEnvelope(input.body)
+  const { code, msg, status } = envelope
+  if (code === 0 || code === 1 || code === 500 || status === 200 || status === 500) {
+    return decision({ kind: 'resolve', outcome: 'resolve', value: input.body })
+  }
+  const copy: ResponseEnvelope = { ...envelope }
+  if (isCode(code, 401)) {
+    return decision({ kind: 'silent', outcome: 'reject', value: copy, dropMask: true })
+  }
+  if (typeof msg === 'string' && LOGIN_MESSAGES.includes(msg)) {
+    return decision({ kind: 'login', outcome: 'reject', value: copy, logout: true, openLogin: true, dropMask: true })
+  }
+  if (isCode(code, -1)) {
+    if ((typeof msg === 'string' && ALERT_MESSAGES.includes(msg)) || input.url.includes(ALERT_URL_PART)) {
+      return decision({ kind: 'flagged', outcome: 'reject', value: { ...copy, show: true } })
+    }
+    if (typeof msg === 'string' && QUIET_MESSAGES.includes(msg)) {
+      return decision({ kind: 'flagged', outcome: 'reject', value: { ...copy, show: false } })
+    }
+  }
+  // a code of "0" or "" as text is a broken reply the shopper cannot act on: logged, not shown
+  const quiet = input.enableError === true || code === '0' || code === ''
+  const text = typeof msg === 'string' && msg !== '' ? msg : NETWORK_ERROR_TEXT
+  return decision({ kind: 'error', outcome: 'reject', value: copy, log: true, toast: quiet ? null : text })
+}

@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Reply = { statusCode: number; data: unknown; header: Record<string, string> }
+type Sent = { url: string; method: string; data: unknown; header: Record<string, string> }
+
+const fake = vi.hoisted(() => ({
+  request: vi.fn<(o: Sent) => Promise<Reply>>(),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  pages: [] as { route: string }[],
+  log: [] as string[],
+}))
+
+vi.mock('@/platform', async () => {
+  const storage = await import('@/platform/storage')
+  const http = await import('@/platform/http')
+  const line =
+    (tag: string) =>
+    (...args: unknown[]) =>
+      fake.log.push(`[${tag}] ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')}`)
+  return {
+    ...storage,
+    toQueryString: http.toQueryString,
+    request: fake.request,
+    showToast: fake.showToast,
+    showLoading: fake.showLoading,
+    hideLoading: fake.hideLoading,
+    navigateTo: fake.navigateTo,
+    getCurrentPages: () => fake.pages,
+    devLog: line,
+    devError: line,
+  }
+})
+
+const { apiClient } = await import('./index')
+const { useTokenStore } = await import('@/store/token')
+
+function replyWith(data: unknown, statusCode = 200) {
+  fake.request.mockResolvedValueOnce({ statusCode, data, header: {} })
+}
+
+function sent(i = 0): Sent {
+  return fake.request.mock.calls[i][0]
+}
+
+beforeEach(() => {
+  window.localStorage.clear()
+  setActivePinia(createPinia())
+  fake.request.mockReset()
+  fake.showToast.mockClear()
+  fake.showLoading.mockClear()
+  fake.hideLoading.mockClear()
+  fake.navigateTo.mockClear()
+  fake.pages = [{ route: 'pages/index/index' }]
+  fake.log = []
+})
+
+afterEach(() => vi.useRealTimers())
+
+describe('sending', () => {
+  it('adds the token and the application id, and the caller header laid over them', async () => {
+    const store = useTokenStore()
+    store.setToken('tk-123')
+    replyWith({ code: 0 })
+    await apiClient.get('norvane/x', { header: { Appid: 'other', 'X-Extra': '1' } })
+    expect(sent().url).toBe('http://127.0.0.1:9900/norvane/x')
+    expect(sent().header).toEqual({ Authorization: 'tk-123', Appid: 'other', 'X-Extra': '1' })
+  })
+
+  it('the request after logout carries an empty Authorization', async () => {
+    const store = useTokenStore()
+    store.setToken('tk-123')
+    store.logout()
+    replyWith({ code: 0 })
+    await apiClient.post('norvane/y', { a: 1 })
+    expect(sent().header.Authorization).toBe('')
+    expect(sent().header.Appid).toBe(store.getAppId())
+  })
+
+  it('get without options sends no query; post with null sends an empty object; params become the query', async () => {
+    replyWith({ code: 0 })
+    replyWith({ code: 0 })
+    replyWith({ code: 0 })
+    await apiClient.get('a')
+    await apiClient.post('b', null)
+    await apiClient.delete('c', { params: { id: 7 } })
+    expect(sent(0)).toMatchObject({ method: 'GET', data: {} })
+    expect(sent(1)).toMatchObject({ method: 'POST', data: {} })
+    expect(sent(2)).toMatchObject({ method: 'DELETE', data: { id: 7 } })
+  })
+
+  it('takes an absolute baseURL and ignores any other', async () => {
+    replyWith({ code: 0 })
+    replyWith({ code: 0 })
+    await apiClient.get('p', { baseURL: 'https://other.example/' })
+    await apiClient.get('p', { baseURL: 'other.example/' })
+    expect(sent(0).url).toBe('https://other.example/p')
+    expect(sent(1).url).toBe('http://127.0.0.1:9900/p')
+  })
+
+  it('options that hold url, method or data win over the built record', async () => {
+    replyWith({ code: 0 })
+    await apiClient.post('a', { x: 1 }, { url: 'b', method: 'PUT', data: { y: 2 } })
+    expect(sent()).toMatchObject({ url: 'http://127.0.0.1:9900/b', method: 'PUT', data: { y: 2 } })
+  })
+})
+
+describe('loading mask', () => {
+  it('comes down after the reply', async () => {
+    replyWith({ code: 0 })
+    await apiClient.get('a', { showLoading: true })
+    expect(fake.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('with hiddenLoading false it stays up after a reply and after a failure', async () => {
+    replyWith({ code: 0 })
+    await apiClient.get('a', { showLoading: true, hiddenLoading: false })
+    fake.request.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    await expect(apiClient.get('a', { showLoading: true, hiddenLoading: false })).rejects.toEqual({ errMsg: 'request:fail' })
+    expect(fake.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['code 401', { code: 401 }],
+    ['a login message', { code: -1, msg: '请登录' }],
+  ])('%s takes down a mask the page put up, silently', async (_n, body) => {
+    replyWith(body)
+    await expect(apiClient.get('a')).rejects.toMatchObject(body)
+    expect(fake.hideLoading).toHaveBeenCalled()
+    expect(fake.showToast).not.toHaveBeenCalled()
+    expect(fake.log.filter((l) => l.startsWith('[请求错误]'))).toEqual([])
+  })
+})
+
+describe('settling', () => {
+  it('code 401 leaves the login as it was', async () => {
+    const store = useTokenStore()
+    store.setToken('tk')
+    replyWith({ code: 401 })
+    await expect(apiClient.get('a')).rejects.toBeDefined()
+    expect(store.token).toBe('tk')
+    expect(fake.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('several login-required replies at once log out and open one login page', async () => {
+    const store = useTokenStore()
+    store.setToken('tk')
+    let finish!: () => void
+    fake.navigateTo.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)))
+    for (let i = 0; i < 3; i++) replyWith({ code: -1, msg: '请先登录' })
+    const results = await Promise.allSettled([apiClient.get('a'), apiClient.get('b'), apiClient.get('c')])
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(store.token).toBe('')
+    expect(fake.navigateTo).toHaveBeenCalledTimes(1)
+    expect(fake.navigateTo).toHaveBeenCalledWith('/pages/login/index')
+    finish()
+    await Promise.resolve()
+    // once the login page is on top a later reply opens no second one
+    fake.pages = [{ route: 'pages/index/index' }, { route: 'pages/login/index' }]
+    replyWith({ code: -1, msg: '请重新登录' })
+    await expect(apiClient.get('d')).rejects.toBeDefined()
+    expect(fake.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('an HTML error page is logged, toasted with the fixed text and rejected', async () => {
+    replyWith('<html>502 Bad Gateway</html>', 502)
+    await expect(apiClient.get('a')).rejects.toEqual({})
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '连接异常，请稍后再试', icon: 'none' })
+    expect(fake.log.some((l) => l.startsWith('[请求错误] 请求url: http://127.0.0.1:9900/a'))).toBe(true)
+  })
+
+  it('no reply: logged, fixed toast even with enableError, rejected with the platform record', async () => {
+    fake.request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    await expect(apiClient.get('a', { enableError: true, showLoading: true })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '连接异常，请稍后再试', icon: 'none' })
+    expect(fake.hideLoading).toHaveBeenCalled()
+    expect(fake.log.some((l) => l.includes('request:fail timeout'))).toBe(true)
+  })
+})
+
+describe('error log', () => {
+  it('a failed password login leaves no password, code or token in the log', async () => {
+    const store = useTokenStore()
+    store.setToken('old-token-SECRET')
+    replyWith({ code: 2, msg: '密码错误', data: { token: 'leaked-token', password: 'Pw0rd!x' } })
+    store.login({ receive: '13800000001', code: 'Pw0rd!x' }).then(
+      () => expect.unreachable(),
+      () => expect.unreachable(),
+    )
+    await vi.waitFor(() => expect(fake.showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' }))
+    // the back end reads the password from the address
+    expect(sent().url).toContain('code=Pw0rd!x')
+    const text = fake.log.join('\n')
+    expect(text).toContain('[请求错误] 请求url: http://127.0.0.1:9900/norvane/login/login.do\n')
+    expect(text).toContain('请求方法:POST')
+    expect(text).toContain('响应数据:')
+    for (const secret of ['Pw0rd', 'old-token-SECRET', 'leaked-token', '13800000001&']) expect(text).not.toContain(secret)
+    expect(store.token).toBe('old-token-SECRET')
+  })
+
+  it('leaves out password, code and identity values of the parameters, also inside JSON text', async () => {
+    replyWith({ code: 3, msg: 'x', data: JSON.stringify({ cardNoDecrypt: '6222020000000001', bankName: '某银行' }) })
+    await expect(
+      apiClient.post('assets/x', {
+        phone: '13800000002',
+        verificationCode: '654321',
+        newPassword: 'n3w-pass',
+        identityCard: '110101199001011234',
+        nested: { oldpassword: 'old-pass', cvv2: '123' },
+      }),
+    ).rejects.toBeDefined()
+    const text = fake.log.join('\n')
+    for (const secret of ['654321', 'n3w-pass', '110101199001011234', 'old-pass', '"123"', '6222020000000001']) {
+      expect(text).not.toContain(secret)
+    }
+    // what helps reading a failure stays
+    expect(text).toContain('13800000002')
+    expect(text).toContain('某银行')
+    expect(text).toContain('"code":3')
+  })
+})
+
+describe('isApiFailure', () => {
+  it('knows the values the client rejected with, and nothing else', async () => {
+    replyWith({ code: 2, msg: 'x' })
+    const envelope = await apiClient.get('a').catch((e: unknown) => e)
+    fake.request.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    const failure = await apiClient.get('a').catch((e: unknown) => e)
+    const { isApiFailure } = await import('./index')
+    expect(isApiFailure(envelope)).toBe(true)
+    expect(isApiFailure(failure)).toBe(true)
+    expect(isApiFailure({ code: 2, msg: 'x' })).toBe(false)
+    expect(isApiFailure(new Error('boom'))).toBe(false)
+  })
+})
+
+describe('useEnv', () => {
+  it('picks the base URL by environment kind', async () => {
+    const { useEnv } = await import('./index')
+    const { getEvnBaseUrl } = useEnv()
+    expect(getEvnBaseUrl()).toBe('http://127.0.0.1:9900/')
+    expect(getEvnBaseUrl({ ip: '', isRelease: true })).toMatch(/^https:\/\/[^/]+\/$/)
+    expect(getEvnBaseUrl({ ip: '', isRelease: false })).toMatch(/^https:\/\/[^/]+\/api\/$/)
+    expect(getEvnBaseUrl({ ip: '23', isRelease: true })).toBe('http://127.0.0.23:9900/')
+  })
+})

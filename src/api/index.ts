@@ -1,0 +1,190 @@
+// The one road from the app to its REST back end: headers, loading mask and the envelope rules.
+import {
+  devError,
+  devLog,
+  getCurrentPages,
+  hideLoading,
+  navigateTo,
+  request as httpRequest,
+  showLoading as showLoadingMask,
+  showToast,
+  type HttpFailure,
+  type HttpMethod,
+} from '@/platform'
+import { config, envConfig, type EnvConfig } from '@/config'
+import { useTokenStore } from '@/store/token'
+import { settleReply, type ResponseEnvelope } from './envelope'
+import { redactHeaders, redactReply, redactValue, REDACTED, urlWithoutQuery } from './redact'
+
+export { settleReply, never, NETWORK_ERROR_TEXT, type ApiFailure, type ResponseEnvelope, type SettleDecision } from './envelope'
+
+export interface RequestOptions {
+  /** path relative to the base URL; may carry its own query string */
+  url?: string
+  method?: HttpMethod
+  /** query of a GET or DELETE, JSON body of the others */
+  data?: unknown
+  /** query handed to `get` and `delete` */
+  params?: unknown
+  /** cover the request with the loading mask "加载中" */
+  showLoading?: boolean
+  /** false: the mask stays up after the reply, the caller takes it down */
+  hiddenLoading?: boolean
+  /** no error toast for a rejected reply */
+  enableError?: boolean
+  /** an absolute base ("http://" or "https://") for this request only */
+  baseURL?: string
+  header?: Record<string, string>
+}
+
+export interface RequestRecord {
+  url: string
+  method: string
+  header: Record<string, string>
+  data: unknown
+}
+
+export const LOGIN_PAGE = '/pages/login/index'
+const LOGIN_ROUTE = 'pages/login/index'
+
+export function useEnv() {
+  function getEvnBaseUrl(env: EnvConfig = envConfig): string {
+    if (env.ip) return `http://${config.devNetworkPrefix}.${env.ip}:9900/`
+    if (env.isRelease) return `https://${config.prodApiHost}/`
+    return `https://${config.testApiHost}/api/`
+  }
+  function getEnv(): 'release' | 'develop' {
+    return envConfig.isRelease ? 'release' : 'develop'
+  }
+  return { getEvnBaseUrl, getEnv }
+}
+
+const baseUrl = useEnv().getEvnBaseUrl()
+
+const logRequestError = devError('请求错误')
+const logPost = devLog('POST')
+
+// every rejection the client hands out, so that an unhandled one can be told from a real fault
+const failures = new WeakSet<object>()
+
+/** true for a value this client rejected with (already shown or flagged for the caller) */
+export function isApiFailure(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && failures.has(reason)
+}
+
+function fail(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null) failures.add(value)
+  return value
+}
+
+function isAbsolute(base: unknown): base is string {
+  return typeof base === 'string' && (base.startsWith('http://') || base.startsWith('https://'))
+}
+
+function logError(record: RequestRecord, reply: { data?: unknown } | HttpFailure | undefined): void {
+  const body = reply && 'data' in reply ? reply.data : reply
+  const lines = [
+    `请求url: ${urlWithoutQuery(record.url)}`,
+    `请求方法:${record.method}`,
+    `请求头:${JSON.stringify(redactHeaders(record.header))}`,
+    `请求参数:${(JSON.stringify(redactValue(record.data ?? {})) ?? '').replace(/\\/g, '')}`,
+    `响应数据:${JSON.stringify(redactReply(body)) ?? ''}`,
+  ]
+  let text = lines.join('\n')
+  // whatever field a token hid in, it never reaches the log
+  const token = currentToken()
+  if (token) text = text.split(token).join(REDACTED)
+  logRequestError(text)
+}
+
+function currentToken(): string {
+  try {
+    return useTokenStore().token
+  } catch {
+    return ''
+  }
+}
+
+// several login-required replies at once open one login page
+let loginOpening = false
+function openLoginPage(): void {
+  if (loginOpening) return
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+  loginOpening = true
+  navigateTo(LOGIN_PAGE)
+    .catch(() => undefined)
+    .finally(() => {
+      loginOpening = false
+    })
+}
+
+function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
+  const tokenStore = useTokenStore()
+  const path = options.url ?? ''
+  const fullUrl = (isAbsolute(options.baseURL) ? options.baseURL : baseUrl) + path
+  const header: Record<string, string> = {
+    Authorization: tokenStore.token,
+    Appid: tokenStore.getAppId(),
+    ...(options.header ?? {}),
+  }
+  const method: HttpMethod = options.method ?? 'GET'
+  const data = options.data ?? {}
+  const record: RequestRecord = { url: fullUrl, method, header, data }
+  const maskOwned = options.showLoading === true
+  const releaseMask = () => {
+    if (maskOwned && options.hiddenLoading !== false) hideLoading()
+  }
+
+  if (maskOwned) showLoadingMask({ title: '加载中', mask: true })
+
+  return new Promise<ResponseEnvelope<T>>((resolve, reject) => {
+    httpRequest({ url: fullUrl, method, data, header, timeout: config.networkTimeout }).then(
+      (reply) => {
+        releaseMask()
+        const d = settleReply({ body: reply.data, url: fullUrl, enableError: options.enableError })
+        if (d.dropMask) hideLoading()
+        if (d.log) logError(record, reply)
+        if (d.logout) tokenStore.logout()
+        if (d.openLogin) openLoginPage()
+        if (d.toast !== null) showToast({ title: d.toast, icon: 'none' })
+        if (d.outcome === 'resolve') resolve(d.value as ResponseEnvelope<T>)
+        else reject(fail(d.value))
+      },
+      (failure: HttpFailure) => {
+        logRequestError(failure)
+        releaseMask()
+        const d = settleReply({ failure, url: fullUrl })
+        if (d.toast !== null) showToast({ title: d.toast, icon: 'none' })
+        reject(fail(d.value))
+      },
+    )
+  })
+}
+
+/** the caller's options are laid over the built record, so their url, method or data win */
+function withOptions(base: RequestOptions, options?: RequestOptions): RequestOptions {
+  const out: RequestOptions = { ...base }
+  for (const [k, v] of Object.entries(options ?? {})) {
+    if (v !== undefined) (out as Record<string, unknown>)[k] = v
+  }
+  return out
+}
+
+export const apiClient = {
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return request<T>(withOptions({ url, method: 'GET', data: options?.params }, options))
+  },
+  delete<T = unknown>(url: string, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return request<T>(withOptions({ url, method: 'DELETE', data: options?.params }, options))
+  },
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    logPost(urlWithoutQuery(url))
+    return request<T>(withOptions({ url, method: 'POST', data: body }, options))
+  },
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<ResponseEnvelope<T>> {
+    return request<T>(withOptions({ url, method: 'PUT', data: body }, options))
+  },
+  request,
+  logError,
+}

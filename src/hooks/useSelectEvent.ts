@@ -1,0 +1,78 @@
+// Choosing a record on a selection page (address book, purchaser list) for the page that opened it.
+// The selection travels as a global event by name, so every page listening to that name hears it; only
+// the page that opened the list acts on it, once, until it shows again. Each page removes only its own
+// listener when it leaves the stack.
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { $emit, $off, $on, navigateTo, onShow, onUnload } from '@/platform'
+import type { RealNameInformation, ShippingAddress } from '@/types/address'
+
+/** the selection events and the record each one carries */
+export interface SelectEventPayloads {
+  selectAddress: ShippingAddress
+  selectAddressMerge: ShippingAddress
+  selectAddressMergeOrder: ShippingAddress
+  selectReal: RealNameInformation
+  selectRealMergeOrder: RealNameInformation
+}
+
+export type SelectEventName = keyof SelectEventPayloads
+
+export interface SelectEventHandle {
+  /** marks this page as the one waiting for a choice, then opens the selection page */
+  open(url: string): Promise<void>
+  /** stops waiting without a choice */
+  cancel(): void
+  /** true from `open` until a choice arrives or the page shows again */
+  waiting: Readonly<Ref<boolean>>
+}
+
+/** listens to one selection event for the calling page; call it in the page's setup */
+export function useSelectEvent<N extends SelectEventName>(
+  name: N,
+  onSelect: (record: SelectEventPayloads[N]) => void,
+): SelectEventHandle {
+  const waiting = ref(false)
+
+  const listener = (...args: unknown[]): void => {
+    if (!waiting.value) return
+    waiting.value = false
+    onSelect(args[0] as SelectEventPayloads[N])
+  }
+  $on(name, listener)
+
+  // coming back from the list without a choice ends the wait; a choice has already ended it
+  onShow(() => {
+    waiting.value = false
+  })
+
+  let removed = false
+  const remove = (): void => {
+    if (removed) return
+    removed = true
+    waiting.value = false
+    $off(name, listener)
+  }
+  onUnload(remove)
+  onBeforeUnmount(remove)
+
+  return {
+    async open(url: string) {
+      waiting.value = true
+      try {
+        await navigateTo(url)
+      } catch (e) {
+        waiting.value = false
+        throw e
+      }
+    },
+    cancel() {
+      waiting.value = false
+    },
+    waiting,
+  }
+}
+
+/** sends a choice made on a selection page to whoever waits for it */
+export function sendSelectEvent<N extends SelectEventName>(name: N, record: SelectEventPayloads[N]): void {
+  $emit(name, record)
+}

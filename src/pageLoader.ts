@@ -1,0 +1,28 @@
+// Resolves a route to its page component, a lazy chunk. A route whose page is not built yet opens the
+// shared coming-soon page.
+import type { Component } from 'vue'
+import { layoutOf, routes } from './pages'
+import type { RouteInfo } from './platform'
+
+const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesC/**/*.vue', './pages-my/**/*.vue', './pages-order/**/*.vue'])
+
+export function hasPage(route: string): boolean {
+  return `./${route}.vue` in pageModules
+}
+
+export async function loadPage(route: string): Promise<Component> {
+  const load = pageModules[`./${route}.vue`]
+  if (load) return (await load()).default
+  return (await import('./components/coming-soon/coming-soon.vue')).default
+}
+
+export const routeInfos: RouteInfo[] = routes.map((r) => ({
+  path: r.path,
+  title: r.style.navigationBarTitleText ?? '',
+  customNav: r.style.navigationStyle === 'custom',
+  isEntry: r.isEntry ?? false,
+  isQuit: r.isQuit ?? false,
+  isTabBar: r.isTabBar ?? false,
+  tabBarIndex: r.tabBarIndex,
+  layout: layoutOf(r.path),
+}))

@@ -1,0 +1,55 @@
+// A one-page list that reloads on every show and on pull-down: the first load covers the page with the
+// loading mask, later ones show the refresher or nothing. A late reply of an older load is dropped.
+import { computed, ref, type Ref } from 'vue'
+import { hideLoading, onShow, showLoading } from '@/platform'
+import type { ResponseEnvelope } from '@/api/index'
+
+export function useShownList<T>(query: () => Promise<ResponseEnvelope<T[]>>) {
+  const list = ref([]) as Ref<T[]>
+  const loaded = ref(false)
+  const failed = ref(false)
+  const refreshing = ref(false)
+  let requestNo = 0
+
+  async function load(): Promise<void> {
+    const no = ++requestNo
+    const first = !loaded.value && !refreshing.value
+    if (first) showLoading({ title: '加载中' })
+    try {
+      const res = await query()
+      if (no !== requestNo) return
+      list.value = Array.isArray(res.data) ? res.data : []
+      failed.value = false
+    } catch {
+      // the client has already told the shopper
+      if (no === requestNo) failed.value = true
+    } finally {
+      if (first) hideLoading()
+      if (no === requestNo) {
+        loaded.value = true
+        refreshing.value = false
+      }
+    }
+  }
+
+  onShow(() => void load())
+
+  const isEmpty = computed(() => loaded.value && !failed.value && list.value.length === 0)
+  const showFailure = computed(() => failed.value && list.value.length === 0)
+  return { list, loaded, failed, refreshing, isEmpty, showFailure, load }
+}
+
+/** one navigation at a time: a double tap opens one page, and the guard opens again on the next show */
+export function useNavigationGuard() {
+  let busy = false
+  onShow(() => {
+    busy = false
+  })
+  return function guarded(go: () => Promise<void>): void {
+    if (busy) return
+    busy = true
+    go().catch(() => {
+      busy = false
+    })
+  }
+}

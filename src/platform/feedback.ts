@@ -1,0 +1,144 @@
+// Toast, loading mask, modal and action sheet. Toast and loading mask share one overlay: showing one
+// replaces the other.
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { reactive } from 'vue'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+type OverlayKind = 'none' | 'toast' | 'loading'
+
+let overlay: OverlayKind = 'none'
+let overlayTimer: ReturnType<typeof setTimeout> | undefined
+
+export function currentOverlay(): OverlayKind {
+  return overlay
+}
+
+function setOverlay(kind: OverlayKind, duration = 0): void {
+  overlay = kind
+  if (overlayTimer) clearTimeout(overlayTimer)
+  overlayTimer = undefined
+  if (kind === 'toast' && duration > 0) {
+    overlayTimer = setTimeout(() => {
+      if (overlay === 'toast') overlay = 'none'
+    }, duration)
+  }
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  if (!o.title && o.icon !== 'loading') return
+  const duration = o.duration ?? 1500
+  if (o.icon === 'loading') {
+    showLoading({ title: o.title, mask: o.mask })
+    return
+  }
+  setOverlay('toast', duration)
+  vantToast({
+    message: o.title,
+    duration,
+    forbidClick: o.mask ?? false,
+    type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
+    className: 'tv-toast',
+  })
+}
+
+export function hideToast(): void {
+  if (overlay === 'toast') {
+    setOverlay('none')
+    closeToast()
+  }
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  setOverlay('loading')
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'tv-loading' })
+}
+
+/** closes the loading mask only: a toast that took its place stays up */
+export function hideLoading(): void {
+  if (overlay === 'loading') {
+    setOverlay('none')
+    closeToast()
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const common = {
+    title: options.title || undefined,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor,
+    closeOnPopstate: false,
+    className: 'tv-modal',
+  }
+  try {
+    if (options.showCancel === false) {
+      await showDialog(common)
+    } else {
+      await showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消', cancelButtonColor: options.cancelColor })
+    }
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+export interface ActionSheetState {
+  open: boolean
+  title: string
+  items: { name: string; color?: string }[]
+  resolve?: (index: number) => void
+}
+
+/** drawn by the app root's action-sheet host */
+export const actionSheetState = reactive<ActionSheetState>({ open: false, title: '', items: [] })
+
+/** resolves with the tapped index; rejects when the sheet is cancelled */
+export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    actionSheetState.resolve?.(-1)
+    actionSheetState.title = options.title ?? ''
+    actionSheetState.items = options.itemList.map((name) => ({ name, color: options.itemColor }))
+    actionSheetState.resolve = (index) => {
+      actionSheetState.open = false
+      actionSheetState.resolve = undefined
+      if (index >= 0) resolve({ tapIndex: index })
+      else reject({ errMsg: 'showActionSheet:fail cancel' })
+    }
+    actionSheetState.open = true
+  })
+}

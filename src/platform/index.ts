@@ -1,0 +1,24 @@
+// The framework and phone layer: the only road from the app to the browser.
+export * from './storage'
+export * from './http'
+export * from './feedback'
+export * from './events'
+export * from './system'
+export * from './app'
+export * from './log'
+export * from './phone'
+export * from './page'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  installRouter,
+  type CurrentPage,
+  type RouteInfo,
+  type NavFailure,
+} from './router'
+export { onLoad, onShow, onHide, onUnload, onPageScroll, onReachBottom, usePageContext, type PageScrollEvent } from './router/context'
+export type { Query } from './router/stack'

@@ -1,0 +1,287 @@
+// The page stack in the browser: the address bar shows the top page as /#/route?query, the browser's
+// back button is a back action, and every stack operation runs one after another.
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import {
+  emptyState,
+  formatUrl,
+  navigateBack as backStep,
+  navigateTo as pushStep,
+  parseUrl,
+  reconcile,
+  redirectTo as redirectStep,
+  reLaunch as relaunchStep,
+  switchTab as switchStep,
+  topOf,
+  type HistoryAction,
+  type PageEntry,
+  type Query,
+  type StackState,
+  type Transition,
+} from './stack'
+import { createPageContext, fireHide, fireShow, fireUnload, type PageContext } from './context'
+
+export interface RouteInfo {
+  path: string
+  title: string
+  customNav: boolean
+  isEntry: boolean
+  isQuit: boolean
+  isTabBar: boolean
+  tabBarIndex?: number
+  layout: string
+}
+
+export interface RouterSetup {
+  routes: RouteInfo[]
+  loadPage: (route: string) => Promise<Component>
+  layouts: Record<string, Component>
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+interface Rendered {
+  entry: PageEntry
+  ctx: PageContext
+}
+
+/** what the page host draws: every open page, the top one shown */
+export const view = shallowReactive<{ pages: Rendered[]; topId: number; depth: number }>({ pages: [], topId: 0, depth: 0 })
+
+let setup: RouterSetup | null = null
+let routeMap = new Map<string, RouteInfo>()
+const components = new Map<string, Component>()
+const contexts = new Map<number, PageContext>()
+let state: StackState = emptyState()
+let chain: Promise<unknown> = Promise.resolve()
+let pendingGo: (() => void) | null = null
+
+function isTab(route: string): boolean {
+  return routeMap.get(route)?.isTabBar ?? false
+}
+
+export function routeInfo(route: string): RouteInfo | undefined {
+  return routeMap.get(route)
+}
+
+export function pageComponent(route: string): Component | undefined {
+  return components.get(route)
+}
+
+export function layoutFor(route: string): Component | undefined {
+  const name = routeMap.get(route)?.layout === 'tabbar' ? 'layout-tabbar' : 'layout-default'
+  return setup?.layouts[name]
+}
+
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = chain.then(op, op)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+async function ensureComponent(route: string): Promise<void> {
+  if (!setup) throw { errMsg: 'router not installed' }
+  if (!routeMap.has(route)) throw { errMsg: `page "${route}" is not found` } satisfies NavFailure
+  if (!components.has(route)) components.set(route, markRaw(await setup.loadPage(route)))
+}
+
+function contextOf(entry: PageEntry): PageContext {
+  let ctx = contexts.get(entry.id)
+  if (!ctx) {
+    ctx = createPageContext(entry, routeMap.get(entry.route)?.title ?? '')
+    contexts.set(entry.id, ctx)
+  }
+  ctx.entry = entry
+  return ctx
+}
+
+function hashOf(entry: PageEntry): string {
+  return '#' + formatUrl(entry.route, entry.query)
+}
+
+function historyGo(delta: number): Promise<void> {
+  if (delta === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pendingGo = null
+      resolve()
+    }, 1000)
+    pendingGo = () => {
+      clearTimeout(timer)
+      pendingGo = null
+      resolve()
+    }
+    window.history.go(delta)
+  })
+}
+
+async function applyHistory(action: HistoryAction): Promise<void> {
+  switch (action.kind) {
+    case 'push':
+      window.history.pushState({ idx: action.entry.idx }, '', hashOf(action.entry))
+      break
+    case 'replace':
+      window.history.replaceState({ idx: action.entry.idx }, '', hashOf(action.entry))
+      break
+    case 'go':
+      await historyGo(action.delta)
+      break
+    case 'rewind':
+      await historyGo(action.delta)
+      window.history.replaceState({ idx: action.entry.idx }, '', hashOf(action.entry))
+      break
+    default:
+      break
+  }
+}
+
+function commit(t: Transition): void {
+  const before = topOf(state)
+  state = t.state
+  const after = topOf(state)
+  const alive = new Map<number, PageEntry>()
+  for (const e of [...state.tabs, ...state.stack]) alive.set(e.id, e)
+  for (const e of t.unloaded) {
+    if (alive.has(e.id)) continue
+    const ctx = contexts.get(e.id)
+    if (ctx) fireUnload(ctx)
+    contexts.delete(e.id)
+  }
+  if (before && after && before.id !== after.id) {
+    const ctx = contexts.get(before.id)
+    if (ctx) fireHide(ctx)
+  }
+  view.pages = [...alive.values()].map((entry) => ({ entry, ctx: contextOf(entry) }))
+  view.topId = after?.id ?? 0
+  view.depth = state.stack.length
+  if (after && before && after.id !== before.id) {
+    // a page already mounted shows again; a new page fires load and show from its frame once mounted
+    const ctx = contexts.get(after.id)
+    if (ctx?.loaded) void nextTick(() => fireShow(ctx))
+  }
+  if (after) document.title = contexts.get(after.id)?.title.value || routeMap.get(after.route)?.title || ''
+}
+
+function split(url: string): { route: string; query: Query } {
+  return parseUrl(url)
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { route, query } = split(url)
+    if (isTab(route)) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' } satisfies NavFailure
+    await ensureComponent(route)
+    const t = pushStep(state, route, query)
+    await applyHistory(t.history)
+    commit(t)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const { route, query } = split(url)
+    if (isTab(route)) throw { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' } satisfies NavFailure
+    await ensureComponent(route)
+    const t = redirectStep(state, route, query, isTab)
+    await applyHistory(t.history)
+    commit(t)
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const { route, query } = split(url)
+    await ensureComponent(route)
+    const t = relaunchStep(state, route, query, isTab)
+    await applyHistory(t.history)
+    commit(t)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { route } = split(url)
+    if (!isTab(route)) throw { errMsg: 'switchTab:fail can not switch to no-tabBar page' } satisfies NavFailure
+    await ensureComponent(route)
+    const t = switchStep(state, route, isTab)
+    await applyHistory(t.history)
+    commit(t)
+  })
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const t = backStep(state, delta, isTab)
+    await applyHistory(t.history)
+    commit(t)
+  })
+}
+
+export interface CurrentPage {
+  route: string
+  options: Query
+  $page: { fullPath: string }
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return state.stack.map((e) => ({ route: e.route, options: { ...e.query }, $page: { fullPath: formatUrl(e.route, e.query) } }))
+}
+
+/** the context of the page on top (for the platform's own use) */
+export function topContext(): PageContext | undefined {
+  const top = topOf(state)
+  return top ? contexts.get(top.id) : undefined
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (pendingGo) {
+    pendingGo()
+    return
+  }
+  const known = typeof (ev.state as { idx?: unknown } | null)?.idx === 'number'
+  const address = split(window.location.hash.slice(1))
+  void serial(async () => {
+    const route = routeMap.has(address.route) ? address.route : entryRoute()
+    await ensureComponent(route)
+    if (!known) {
+      // an address typed or followed by a link: it opens on top of the current page
+      if (isTab(route)) {
+        const t = switchStep(state, route, isTab)
+        const depth = (topOf(state)?.idx ?? -1) + 1
+        if (depth > 0) await historyGo(-depth)
+        window.history.replaceState({ idx: 0 }, '', hashOf(t.state.stack[0]))
+        commit(t)
+        return
+      }
+      const t = pushStep(state, route, address.query)
+      const entry = topOf(t.state)
+      if (entry) window.history.replaceState({ idx: entry.idx }, '', hashOf(entry))
+      commit(t)
+      return
+    }
+    const t = reconcile(state, (ev.state as { idx: number }).idx, { route, query: address.query }, isTab)
+    commit(t)
+  })
+}
+
+function entryRoute(): string {
+  return setup?.routes.find((r) => r.isEntry)?.path ?? setup?.routes[0]?.path ?? ''
+}
+
+/** installs the stack and opens the page that the address names, or the entry page */
+export async function installRouter(s: RouterSetup): Promise<void> {
+  setup = s
+  routeMap = new Map(s.routes.map((r) => [r.path, r]))
+  window.addEventListener('popstate', onPopState)
+  const address = split(window.location.hash.slice(1))
+  const route = routeMap.has(address.route) ? address.route : entryRoute()
+  const query = route === address.route ? address.query : {}
+  const idx = typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number' ? (window.history.state as { idx: number }).idx : 0
+  await ensureComponent(route)
+  const base = emptyState()
+  const t = isTab(route) ? switchStep(base, route, isTab) : pushStep(base, route, query)
+  t.state.stack[0].idx = idx
+  window.history.replaceState({ idx }, '', hashOf(t.state.stack[0]))
+  commit({ ...t, history: { kind: 'none' } })
+}

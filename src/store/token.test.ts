@@ -1,0 +1,234 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import type { ResponseEnvelope } from '@/api/envelope'
+
+const fake = vi.hoisted(() => ({ showToast: vi.fn() }))
+
+vi.mock('@/platform', async () => {
+  const storage = await import('@/platform/storage')
+  return { ...storage, showToast: fake.showToast }
+})
+
+const api = vi.hoisted(() => ({
+  checkAssetsAccount: vi.fn(),
+  findDefaultAssociates: vi.fn(),
+  queryUserInfo: vi.fn(),
+  passwordLogin: vi.fn(),
+  checkSmsCode: vi.fn(),
+  bindPhone: vi.fn(),
+  bindPhoneNew: vi.fn(),
+  bindPhoneByApplet: vi.fn(),
+}))
+vi.mock('@/api/account', () => api)
+
+const { getStorageSync, setStorageSync } = await import('@/platform/storage')
+const { config } = await import('@/config')
+const { useTokenStore } = await import('./token')
+
+const STORE = { associatesId: '1900000000000000001', associatesName: 'Tovira旗舰店', mpName: 'Tovira' }
+const MEMBER = { uid: 'u-1', phone: '13800000001', openid: 'o-1', parentId: 'p-1', uname: '小明' }
+
+function ok<T>(data: T, extra: Omit<ResponseEnvelope, 'data'> = {}): Promise<ResponseEnvelope<T>> {
+  return Promise.resolve({ code: 0, msg: '', ...extra, data })
+}
+
+/** a flow that never settles: neither continuation runs after every reply is handled */
+async function expectPending(p: Promise<unknown>): Promise<void> {
+  const seen = vi.fn()
+  p.then(seen, seen)
+  await new Promise((r) => setTimeout(r, 0))
+  expect(seen).not.toHaveBeenCalled()
+}
+
+function freshStore() {
+  setActivePinia(createPinia())
+  return useTokenStore()
+}
+
+beforeEach(() => {
+  window.localStorage.clear()
+  fake.showToast.mockClear()
+  Object.values(api).forEach((f) => f.mockReset())
+})
+
+describe('fields', () => {
+  it('a fresh install: empty texts, isAgree 0, logged out, the built-in application id', () => {
+    const s = freshStore()
+    for (const key of ['token', 'openid', 'AppId', 'identity', 'DefaultAssociatesId', 'AssociatesId', 'currentShopId', 'phone', 'uid', 'userInfo', 'scene'] as const) {
+      expect(s[key], key).toBe('')
+    }
+    expect(s.isAgree).toBe(0)
+    expect(s.isLogin()).toBe(false)
+    expect(s.isBindPhone()).toBe(false)
+    expect(s.getAppId()).toBe(config.defaultAppId)
+  })
+
+  it('every setter writes through under the field name, keeping types, and a restart reads it back', () => {
+    const s = freshStore()
+    s.setToken('tk')
+    s.setIsAgree(1)
+    s.setDefaultAssociatesData(STORE)
+    s.setAssociatesData({ ...STORE, associatesId: '1900000000000000002' })
+    s.saveUserInfo(MEMBER)
+    s.setScene()
+    expect(getStorageSync('isAgree')).toBe(1)
+    // a cleared scene keeps its null through a restart
+    expect(getStorageSync('scene')).toBeNull()
+    expect(s.scene).toBeNull()
+    expect(JSON.parse(getStorageSync<string>('userInfo') as string)).toEqual(MEMBER)
+
+    const again = freshStore()
+    expect(again).toMatchObject({
+      token: 'tk',
+      isAgree: 1,
+      DefaultAssociatesId: STORE.associatesId,
+      DefaultAssociatesName: STORE.associatesName,
+      mpName: 'Tovira',
+      AssociatesId: '1900000000000000002',
+      currentShopId: '1900000000000000002',
+      phone: MEMBER.phone,
+      uid: 'u-1',
+      openid: 'o-1',
+      parentId: 'p-1',
+    })
+    expect(again.isLogin()).toBe(true)
+    expect(again.isBindPhone()).toBe(true)
+    expect(again.getDefaultAssociatesData()).toEqual({ associatesId: STORE.associatesId, associatesName: STORE.associatesName })
+  })
+
+  it('a stored application id replaces the built-in one', () => {
+    setStorageSync('AppId', 'wx-stored')
+    expect(freshStore().getAppId()).toBe('wx-stored')
+  })
+
+  it('logout empties the login and keeps the stores, AppId, consent and scene', () => {
+    setStorageSync('AppId', 'wx-stored')
+    const s = freshStore()
+    s.setToken('tk')
+    s.setIsAgree(1)
+    s.setDefaultAssociatesData(STORE)
+    s.setAssociatesData(STORE)
+    s.saveUserInfo(MEMBER)
+    s.setScene('share')
+    s.logout()
+    expect(s).toMatchObject({ token: '', openid: '', phone: '', userInfo: '', uid: '', parentId: '', identity: '' })
+    expect(getStorageSync('identity')).toBe(0)
+    for (const key of ['token', 'openid', 'phone', 'userInfo', 'uid', 'parentId']) expect(getStorageSync(key)).toBe('')
+    const again = freshStore()
+    expect(again).toMatchObject({ DefaultAssociatesId: STORE.associatesId, AssociatesId: STORE.associatesId, isAgree: 1, AppId: 'wx-stored', scene: 'share' })
+    expect(again.isLogin()).toBe(false)
+  })
+})
+
+describe('login flows', () => {
+  it.each([
+    ['login', 'passwordLogin', { receive: '13800000001', code: 'pw' }],
+    ['smsLogin', 'checkSmsCode', { receive: '13800000001', code: '123456', associatesId: '' }],
+    ['bindPhone', 'bindPhone', { bizUserId: 'b', phone: '13800000001', code: '123456', inviteCode: '' }],
+    ['bindPhoneNew', 'bindPhoneNew', { bizUserId: 'b', phone: '13800000001', code: '123456', inviteCode: '' }],
+  ] as const)('%s stores the token of a resolved reply and resolves', async (flow, request, form) => {
+    const s = freshStore()
+    api[request].mockReturnValueOnce(ok('new-token'))
+    await expect((s[flow] as (f: typeof form) => Promise<void>)(form)).resolves.toBeUndefined()
+    expect(api[request]).toHaveBeenCalledWith(form)
+    expect(s.token).toBe('new-token')
+    expect(getStorageSync('token')).toBe('new-token')
+  })
+
+  it.each([
+    ['no data', ok(undefined, { msg: '登录失败' }), '登录失败'],
+    ['an empty token', ok(''), '连接异常，请稍后再试'],
+    ['a record instead of a token', ok({ token: 'x' }, { code: 1 }), '连接异常，请稍后再试'],
+  ])('a resolved reply with %s is no login: the state stays, the message shows, nothing settles', async (_n, reply, text) => {
+    const s = freshStore()
+    s.setToken('before')
+    api.passwordLogin.mockReturnValueOnce(reply)
+    await expectPending(s.login({ receive: '13800000001', code: 'pw' }))
+    expect(s.token).toBe('before')
+    expect(fake.showToast).toHaveBeenCalledWith({ title: text, icon: 'none' })
+  })
+
+  it('a rejected login leaves the token and settles nothing', async () => {
+    const s = freshStore()
+    api.passwordLogin.mockReturnValueOnce(Promise.reject({ code: 2, msg: '密码错误' }))
+    await expectPending(s.login({ receive: '13800000001', code: 'bad' }))
+    expect(s.token).toBe('')
+  })
+
+  it('checkAssetsAccountNew passes the reply and the rejection through', async () => {
+    const s = freshStore()
+    api.checkAssetsAccount.mockReturnValueOnce(ok('biz-1', { code: 1 }))
+    await expect(s.checkAssetsAccountNew('13800000009')).resolves.toMatchObject({ code: 1, data: 'biz-1' })
+    expect(api.checkAssetsAccount).toHaveBeenCalledWith({ phone: '13800000009' })
+    api.checkAssetsAccount.mockReturnValueOnce(Promise.reject({ code: 3 }))
+    await expect(s.checkAssetsAccountNew('13800000009')).rejects.toEqual({ code: 3 })
+  })
+})
+
+describe('phoneBindByApplet', () => {
+  const form = { phone: '13800000001', code: '123456', bizUserId: 'b' }
+
+  it('code 0 with a token: "绑定成功", the token, 1', async () => {
+    const s = freshStore()
+    api.bindPhoneByApplet.mockReturnValueOnce(ok('bound-token'))
+    await expect(s.phoneBindByApplet(form)).resolves.toBe(1)
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '绑定成功', icon: 'none' })
+    expect(s.token).toBe('bound-token')
+  })
+
+  it('code 0 without a token is no bind: the login stays and nothing settles', async () => {
+    const s = freshStore()
+    s.setToken('before')
+    api.bindPhoneByApplet.mockReturnValueOnce(ok(null))
+    await expectPending(s.phoneBindByApplet(form))
+    expect(s.token).toBe('before')
+    expect(fake.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '绑定成功' }))
+  })
+
+  it('code -2 (resolved by status) hands the envelope back without a word', async () => {
+    const s = freshStore()
+    const reply = { code: -2, status: 200, msg: '已绑定' }
+    api.bindPhoneByApplet.mockReturnValueOnce(Promise.resolve(reply))
+    await expect(s.phoneBindByApplet(form)).resolves.toBe(reply)
+    expect(fake.showToast).not.toHaveBeenCalled()
+  })
+
+  it('code 1 shows msg and never settles', async () => {
+    const s = freshStore()
+    api.bindPhoneByApplet.mockReturnValueOnce(ok(null, { code: 1, msg: '验证码错误' }))
+    await expectPending(s.phoneBindByApplet(form))
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '验证码错误', icon: 'none' })
+  })
+})
+
+describe('store and member loading', () => {
+  it('findDefaultAssociateInfo saves the store as default and current, and resolves 1', async () => {
+    const s = freshStore()
+    api.findDefaultAssociates.mockReturnValueOnce(ok(STORE))
+    await expect(s.findDefaultAssociateInfo()).resolves.toBe(1)
+    expect(s).toMatchObject({ DefaultAssociatesId: STORE.associatesId, AssociatesId: STORE.associatesId, currentShopId: STORE.associatesId })
+  })
+
+  it.each([
+    ['a reply without data', () => ok(undefined)],
+    ['a rejected request', () => Promise.reject({ errMsg: 'request:fail' })],
+  ])('findDefaultAssociateInfo on %s rejects with 0 and changes nothing', async (_n, reply) => {
+    const s = freshStore()
+    s.setDefaultAssociatesData(STORE)
+    s.setAssociatesData(STORE)
+    api.findDefaultAssociates.mockReturnValueOnce(reply())
+    await expect(s.findDefaultAssociateInfo()).rejects.toBe(0)
+    expect(s.DefaultAssociatesId).toBe(STORE.associatesId)
+    expect(s.AssociatesId).toBe(STORE.associatesId)
+  })
+
+  it('findUserInfo saves the member; a reply without a profile saves nothing and settles nothing', async () => {
+    const s = freshStore()
+    api.queryUserInfo.mockReturnValueOnce(ok(MEMBER))
+    await expect(s.findUserInfo()).resolves.toBe(1)
+    expect(s.phone).toBe(MEMBER.phone)
+    api.queryUserInfo.mockReturnValueOnce(ok(null, { code: 1 }))
+    await expectPending(s.findUserInfo())
+    expect(s.phone).toBe(MEMBER.phone)
+  })
+})

@@ -1,0 +1,267 @@
+// The login state, the default and current store and the privacy consent, written through to storage
+// under keys of the same names, with the login flows that produce a token.
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { getStorageSync, setStorageSync, showToast, type StoredValue } from '@/platform'
+import { config } from '@/config'
+import { NETWORK_ERROR_TEXT, never, type ResponseEnvelope } from '@/api/envelope'
+import {
+  bindPhone as bindPhoneRequest,
+  bindPhoneByApplet,
+  bindPhoneNew as bindPhoneNewRequest,
+  checkAssetsAccount,
+  checkSmsCode,
+  findDefaultAssociates,
+  passwordLogin,
+  queryUserInfo,
+} from '@/api/account'
+import type {
+  AppletBindForm,
+  AssociatesData,
+  BindPhoneForm,
+  PasswordLoginForm,
+  SmsLoginForm,
+  UserInfo,
+} from '@/types/account'
+
+type Scene = string | number | boolean | null | object
+
+function stored<T extends StoredValue>(key: string, fallback: T): T {
+  const value = getStorageSync<T>(key)
+  return value === '' ? fallback : value
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function toast(text: string | undefined): void {
+  showToast({ title: text || NETWORK_ERROR_TEXT, icon: 'none' })
+}
+
+export const useTokenStore = defineStore('token', () => {
+  const token = ref(stored<string>('token', ''))
+  const openid = ref(stored<string>('openid', ''))
+  const AppId = ref(stored<string>('AppId', ''))
+  /** the empty text in memory after a logout, the number 0 in storage */
+  const identity = ref(stored<string | number>('identity', ''))
+  const DefaultAssociatesId = ref(stored<string>('DefaultAssociatesId', ''))
+  const DefaultAssociatesName = ref(stored<string>('DefaultAssociatesName', ''))
+  const mpName = ref(stored<string>('mpName', ''))
+  const parentId = ref(stored<string>('parentId', ''))
+  const AssociatesId = ref(stored<string>('AssociatesId', ''))
+  const AssociatesName = ref(stored<string>('AssociatesName', ''))
+  const currentShopId = ref(stored<string>('currentShopId', ''))
+  const phone = ref(stored<string>('phone', ''))
+  const uid = ref(stored<string>('uid', ''))
+  /** the whole member record as JSON text */
+  const userInfo = ref(stored<string>('userInfo', ''))
+  const scene = ref<Scene>(stored<Scene>('scene', ''))
+  /** privacy consent: 1 agreed, 0 not */
+  const isAgree = ref(stored<number>('isAgree', 0))
+
+  function isLogin(): boolean {
+    return token.value !== ''
+  }
+
+  function isBindPhone(): boolean {
+    return phone.value !== ''
+  }
+
+  function setToken(value: string): void {
+    token.value = value
+    setStorageSync('token', value)
+  }
+
+  function setIsAgree(value: number): void {
+    isAgree.value = value
+    setStorageSync('isAgree', value)
+  }
+
+  function getAppId(): string {
+    return AppId.value || config.defaultAppId
+  }
+
+  function setDefaultAssociatesData(data: AssociatesData): void {
+    DefaultAssociatesId.value = data.associatesId
+    DefaultAssociatesName.value = data.associatesName
+    mpName.value = data.mpName ?? ''
+    setStorageSync('DefaultAssociatesId', DefaultAssociatesId.value)
+    setStorageSync('DefaultAssociatesName', DefaultAssociatesName.value)
+    setStorageSync('mpName', mpName.value)
+  }
+
+  function getDefaultAssociatesData(): { associatesId: string; associatesName: string } {
+    return { associatesId: DefaultAssociatesId.value, associatesName: DefaultAssociatesName.value }
+  }
+
+  function setAssociatesData(data: AssociatesData): void {
+    AssociatesId.value = data.associatesId
+    AssociatesName.value = data.associatesName
+    currentShopId.value = data.associatesId
+    setStorageSync('AssociatesId', AssociatesId.value)
+    setStorageSync('AssociatesName', AssociatesName.value)
+    setStorageSync('currentShopId', currentShopId.value)
+  }
+
+  function saveUserInfo(info: UserInfo): void {
+    phone.value = info.phone ?? ''
+    uid.value = info.uid ?? ''
+    openid.value = info.openid ?? ''
+    parentId.value = info.parentId ?? ''
+    userInfo.value = JSON.stringify(info)
+    setStorageSync('phone', phone.value)
+    setStorageSync('uid', uid.value)
+    setStorageSync('openid', openid.value)
+    setStorageSync('parentId', parentId.value)
+    setStorageSync('userInfo', userInfo.value)
+  }
+
+  function setScene(value?: Scene): void {
+    scene.value = value ?? null
+    setStorageSync('scene', scene.value)
+  }
+
+  /** ends the login; the store, the application id, the consent and the scene stay */
+  function logout(): void {
+    token.value = ''
+    openid.value = ''
+    phone.value = ''
+    userInfo.value = ''
+    uid.value = ''
+    parentId.value = ''
+    identity.value = ''
+    for (const key of ['token', 'openid', 'phone', 'userInfo', 'uid', 'parentId']) setStorageSync(key, '')
+    setStorageSync('identity', 0)
+  }
+
+  /**
+   * A reply that resolved but carries no token is not a login: the state stays as it was, the shopper
+   * sees the server's message, and the flow never settles.
+   */
+  function takeToken(reply: ResponseEnvelope<string>): boolean {
+    if (typeof reply.data === 'string' && reply.data !== '') {
+      setToken(reply.data)
+      return true
+    }
+    toast(reply.msg)
+    return false
+  }
+
+  /** the request's rejection was already shown by the client: the flow then never settles */
+  function tokenFlow(send: () => Promise<ResponseEnvelope<string>>): Promise<void> {
+    return send().then(
+      (reply) => (takeToken(reply) ? undefined : never<void>()),
+      () => never<void>(),
+    )
+  }
+
+  function checkAssetsAccountNew(phoneNumber: string): Promise<ResponseEnvelope<string>> {
+    return checkAssetsAccount({ phone: phoneNumber })
+  }
+
+  function login(form: PasswordLoginForm): Promise<void> {
+    return tokenFlow(() => passwordLogin(form))
+  }
+
+  function smsLogin(form: SmsLoginForm): Promise<void> {
+    return tokenFlow(() => checkSmsCode(form))
+  }
+
+  function bindPhone(form: BindPhoneForm): Promise<void> {
+    return tokenFlow(() => bindPhoneRequest(form))
+  }
+
+  function bindPhoneNew(form: BindPhoneForm): Promise<void> {
+    return tokenFlow(() => bindPhoneNewRequest(form))
+  }
+
+  /** resolves 1; rejects with 0 when the request fails or the reply holds no store */
+  function findDefaultAssociateInfo(): Promise<1> {
+    return findDefaultAssociates().then(
+      (reply) => {
+        const data = reply.data
+        if (!isRecord(data) || data.associatesId === undefined || data.associatesId === null) return Promise.reject(0)
+        setDefaultAssociatesData(data)
+        setAssociatesData(data)
+        return 1 as const
+      },
+      () => Promise.reject(0),
+    )
+  }
+
+  /** resolves 1 once the member's profile is saved; a reply without a profile saves nothing */
+  function findUserInfo(): Promise<1> {
+    return queryUserInfo().then(
+      (reply) => {
+        if (!isRecord(reply.data)) return never<1>()
+        saveUserInfo(reply.data)
+        return 1 as const
+      },
+      () => never<1>(),
+    )
+  }
+
+  /** 0 bound (a fresh token), -2 handed back; any other code shows its message and settles nothing */
+  function phoneBindByApplet(form: AppletBindForm): Promise<1 | ResponseEnvelope<string>> {
+    return bindPhoneByApplet(form).then(
+      (reply): Promise<1 | ResponseEnvelope<string>> | 1 | ResponseEnvelope<string> => {
+        const code = Number(reply.code)
+        if (reply.code === 0 || reply.code === '0') {
+          if (typeof reply.data !== 'string' || reply.data === '') {
+            toast(reply.msg)
+            return never()
+          }
+          showToast({ title: '绑定成功', icon: 'none' })
+          setToken(reply.data)
+          return 1
+        }
+        if (code === -2) return reply
+        toast(reply.msg)
+        return never()
+      },
+      () => never(),
+    )
+  }
+
+  return {
+    token,
+    openid,
+    AppId,
+    identity,
+    DefaultAssociatesId,
+    DefaultAssociatesName,
+    mpName,
+    parentId,
+    AssociatesId,
+    AssociatesName,
+    currentShopId,
+    phone,
+    uid,
+    userInfo,
+    scene,
+    isAgree,
+    isLogin,
+    isBindPhone,
+    setToken,
+    setIsAgree,
+    getAppId,
+    setDefaultAssociatesData,
+    getDefaultAssociatesData,
+    setAssociatesData,
+    saveUserInfo,
+    setScene,
+    logout,
+    checkAssetsAccount,
+    findDefaultAssociates,
+    queryUserInfo,
+    checkAssetsAccountNew,
+    login,
+    smsLogin,
+    bindPhone,
+    bindPhoneNew,
+    findDefaultAssociateInfo,
+    findUserInfo,
+    phoneBindByApplet,
+  }
+})
