@@ -15,15 +15,15 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function logIn(page: Page): Promise<void> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${PHONE}&code=${encodeURIComponent(PASSWORD)}`, {
+async function logIn(page: Page, phone = PHONE): Promise<void> {
+  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   })
   const body = (await res.json()) as { code: number; data: string }
   expect(body.code).toBe(0)
-  await seedStorage(page, { token: body.data, phone: PHONE, isAgree: 1 })
+  await seedStorage(page, { token: body.data, phone, isAgree: 1 })
 }
 
 interface LoggedRequest {
@@ -157,6 +157,18 @@ test.describe('address book', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('an empty address book shows its empty state', async ({ page, standIn }) => {
+    void standIn
+    // the seeded member without a bound phone has no addresses and no purchasers
+    await logIn(page, '13800000002')
+    await page.goto(`/#/${LIST}`)
+    const list = topPage(page, LIST)
+    await expect(list.getByText('还未添加联系')).toBeVisible()
+    await expect(list.getByText('不想抢购完美错过，记得主动添加~~')).toBeVisible()
+    await expect(list.getByRole('button', { name: '添加地址' })).toBeVisible()
+    await shot(page, 'address-empty')
+  })
+
   test('a save the back end does not confirm keeps the form', async ({ page, standIn }) => {
     await logIn(page)
     await page.goto(`/#/${EDIT}?type=edit&addrId=1730000000000000002`)
@@ -266,6 +278,7 @@ test.describe('purchasers', () => {
   })
 
   test('an edit keeps the stored photos and saves through the same endpoint', async ({ page, standIn }) => {
+    void standIn
     await logIn(page)
     await page.goto(`/#/${PURCHASERS}`)
     const list = topPage(page, PURCHASERS)

@@ -8,7 +8,15 @@ import { isApiFailure } from './api'
 import { loadPage, routeInfos } from './pageLoader'
 import './styles/global.css'
 
-const app = createApp(App)
+// The stack opens its first page asynchronously; the app's show handler waits for it before it
+// navigates, so a redirect never races the first page.
+const routerReady = installRouter({
+  routes: routeInfos,
+  loadPage,
+  layouts: { 'layout-default': LayoutDefault, 'layout-tabbar': LayoutTabbar },
+})
+
+const app = createApp(App, { routerReady })
 app.use(createPinia())
 // the layouts are registered under their own names
 /* eslint-disable vue/component-definition-name-casing */
@@ -18,9 +26,5 @@ app.component('layout-tabbar', LayoutTabbar)
 app.mount('#app')
 
 setQuietRejection(isApiFailure)
+// App.vue registered its launch, show and hide handlers while mounting
 startApp()
-void installRouter({
-  routes: routeInfos,
-  loadPage,
-  layouts: { 'layout-default': LayoutDefault, 'layout-tabbar': LayoutTabbar },
-})

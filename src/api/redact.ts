@@ -12,6 +12,10 @@ const SECRET_KEYS = new Set(
     'smsCode',
     'identityCard',
     'idCard',
+    // ID photos
+    'cardFront',
+    'cardContrary',
+    'imgUrl',
     'consigneeId',
     'bankCardNo',
     'cardNo',
