@@ -24,6 +24,7 @@ const types: Record<string, string> = {
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
 }
@@ -85,11 +86,20 @@ export async function imageHostFile(urlPath: string): Promise<RawReply> {
   return notFound()
 }
 
-/** a page of the simulated outside apps under server/outside/ ("/outside/x/" serves x/index.html) */
+/**
+ * A page of the simulated outside apps under server/outside/ ("/outside/x/" serves x/index.html). An
+ * address of an app's own pages that names no file (a path without extension, e.g. the web shop's
+ * "/outside/webshop/<appid>/" or the chat's "/outside/chat/api/mobileweb/home") is served by that
+ * app's index.html, as a single-page web app answers its routes.
+ */
 export async function outsideFile(urlPath: string): Promise<RawReply> {
   const rest = urlPath.replace(/^\/outside/, '') || '/'
   const path = rest.endsWith('/') ? rest + 'index.html' : rest
-  return (await fileReply(safeJoin(OUTSIDE_DIR, path), { 'Cache-Control': 'no-cache' })) ?? notFound()
+  const headers = { 'Cache-Control': 'no-cache' }
+  const direct = await fileReply(safeJoin(OUTSIDE_DIR, path), headers)
+  if (direct) return direct
+  const app = /^\/([\w-]+)\/(?:[^.]*\/)?[^./]*$/.exec(rest)
+  return (app && (await fileReply(safeJoin(OUTSIDE_DIR, `/${app[1]}/index.html`), headers))) || notFound()
 }
 
 /** a file of a built single-page app; "/" is its index.html */

@@ -56,6 +56,8 @@ export const config = {
   },
   queryCipherKey: text(env.VITE_QUERY_CIPHER_KEY),
   filingNumber: text(env.VITE_FILING_NUMBER),
+  /** full address of the sale-description picture that closes the goods introduction */
+  saleDescriptionPicture: text(env.VITE_SALE_DESCRIPTION_PICTURE),
   phoneHasWeixin: flag(env.VITE_PHONE_HAS_WEIXIN, false),
   /** the app's own URL scheme and the schemes it may open */
   urlScheme: 'vzkapp',

@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_SPACE_STATION_MINI_PROGRAM_ID?: string
   readonly VITE_QUERY_CIPHER_KEY?: string
   readonly VITE_FILING_NUMBER?: string
+  readonly VITE_SALE_DESCRIPTION_PICTURE?: string
   readonly VITE_PHONE_HAS_WEIXIN?: string
 }
 

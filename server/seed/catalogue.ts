@@ -60,6 +60,10 @@ interface Def {
   notStrictlySelected?: boolean
   card?: Partial<GoodsSeed>
   html?: string
+  /** official prices in yen (default: Japan direct mail and overseas direct mail) */
+  yen?: boolean
+  /** a product video on the image host */
+  video?: string
 }
 
 const img = (path: string): string => (path.startsWith('http') ? path : settings.imageOrigin + path)
@@ -102,6 +106,7 @@ function tierList(d: Def, price: number): SkuTierPrices[] | null {
 
 function skus(d: Def, seq: number, pictures: string[]): CommoditySku[] {
   const combos = combinations(d.rows).filter((c) => !(d.absent ?? []).includes(c.join('|')))
+  const yen = d.yen ?? (d.warehouse === 9 || d.warehouse === 11)
   return combos.map((values, i) => {
     const skuId = `175${String(seq).padStart(5, '0')}${String(i + 1).padStart(11, '0')}`
     const platfromPrice = cents(d.price + (d.step ?? 0) * i)
@@ -118,8 +123,8 @@ function skus(d: Def, seq: number, pictures: string[]): CommoditySku[] {
       taxAmount: d.taxShare ? cents(platfromPrice * d.taxShare) : 0,
       postFee: d.postFee ?? 0,
       fileUrl: pictures[i % pictures.length],
-      japaneseYenPrice: d.warehouse === 9 ? Math.round(platfromPrice * 21) : null,
-      japaneseOriginalPrice: d.warehouse === 9 ? Math.round(platfromPrice * 27) : null,
+      japaneseYenPrice: yen ? Math.round(platfromPrice * 21) : null,
+      japaneseOriginalPrice: yen ? Math.round(platfromPrice * 27) : null,
       cspList: tierList(d, platfromPrice),
     }
     if (d.blindBox) {
@@ -229,6 +234,7 @@ function build(d: Def, seq: number, now: Date, base?: GoodsSeed): CatalogueGoods
     fileList: [
       { id: fileId(seq, 1), fileIndex: 'cover', filePath: pictures[0] },
       ...pictures.map((filePath, i) => ({ id: fileId(seq, 10 + i), fileIndex: 'head', filePath })),
+      ...(d.video ? [{ id: fileId(seq, 20), fileIndex: 'video', filePath: img(d.video) }] : []),
     ],
     descriptionList: description(d, seq, pictures),
     skuConfList: d.rows.map(([skuKey, skuTags]) => ({ skuKey, skuTags: [...skuTags] })),
@@ -302,7 +308,7 @@ const added: Def[] = [
   { id: id(109), store: M, name: '预售 手冲咖啡壶套装', sellType: 2, presellType: 2, presale: 'before', rows: [['容量', ['600ml', '1000ml']]], price: 259, step: 40, card: { firstLabelId: L.home, secondLabelId: L.homeKitchen, sales: 12, weeklyNew: true, shelfDate: '2026-12-25' } },
   { id: id(110), store: M, name: '预售 香薰蜡烛礼盒', sellType: 2, presellType: 1, presale: 'after', depositShare: 0.3, rows: [['香型', ['雪松', '无花果']]], price: 168, card: { firstLabelId: L.home, secondLabelId: L.homeClean, sales: 33 } },
   { id: id(111), store: M, name: '可追单 蜂蜜柚子茶', sellType: 2, consult: 1, presellType: 2, presale: 'after', rows: [['规格', ['500g', '1kg']]], price: 45, step: 30, card: { firstLabelId: L.food, secondLabelId: L.foodDrink, sales: 280 } },
-  { id: id(112), store: M, name: '每日坚果 30包', rows: [['口味', ['经典', '轻甜']]], price: 129, tiers: [[2, 0.95], [5, 0.9], [10, 0.85]], card: { firstLabelId: L.food, secondLabelId: L.foodSnack, ...TAG_HOT, underlinePrice: 149, sales: 3100 } },
+  { id: id(112), store: M, name: '每日坚果 30包', yen: true, video: '/shopminiproimage/video/goods-intro.webm', rows: [['口味', ['经典', '轻甜']]], price: 129, tiers: [[2, 0.95], [5, 0.9], [10, 0.85]], card: { firstLabelId: L.food, secondLabelId: L.foodSnack, ...TAG_HOT, underlinePrice: 149, sales: 3100 } },
   { id: id(113), store: M, name: '不锈钢厨房多用剪刀', rows: [['规格', ['标准款']]], price: 35.9, card: { firstLabelId: L.home, secondLabelId: L.homeKitchen, sales: 870 } },
   { id: id(114), store: M, name: '限量版木质香水 50ml', rows: [['规格', ['50ml', '100ml']]], price: 399, step: 200, soldOut: true, card: { firstLabelId: L.beauty, secondLabelId: L.beautyMakeup, sales: 520 } },
   { id: id(115), store: M, name: '二手 复古胶片相机', secondHand: true, notStrictlySelected: true, rows: [['成色', ['9成新', '8成新']]], price: 680, step: -120, zero: ['8成新'], card: { firstLabelId: L.home, secondLabelId: L.homeKitchen, sales: 7 } },

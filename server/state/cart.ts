@@ -39,6 +39,14 @@ export function addToCart(line: Omit<CartLine, 'seq'>): CartLine {
   return created
 }
 
+/** sets the quantity of the member's line of that store and specification; false when there is none */
+export function setCartLineNum(uid: string, associatesId: string, skuId: string, num: number): boolean {
+  const held = findCartLine(uid, associatesId, skuId)
+  if (!held) return false
+  held.num = num
+  return true
+}
+
 export function removeCartLines(uid: string, match: (l: CartLine) => boolean): number {
   const state = carts()
   const before = state.lines.length

@@ -1,7 +1,8 @@
 // The catalogue: goods, the stores' labels, parameter groups, zones and decorations, and the filter
 // and sort rules of the goods lists.
 import { defineState } from '../state.ts'
-import { goodsSeed, type GoodsSeed } from '../seed/goods.ts'
+import type { GoodsSeed } from '../seed/goods.ts'
+import { catalogueSeed } from '../seed/catalogue.ts'
 import { labelSeed, parameterSeed, type FirstLabel, type ParameterGroup } from '../seed/labels.ts'
 import { zoneSeed, type ZoneSeed } from '../seed/zones.ts'
 import { decorationSeed, type DecorationSeed } from '../seed/decoration.ts'
@@ -11,7 +12,10 @@ export type Goods = GoodsSeed
 export type Zone = ZoneSeed
 
 const catalogue = defineState('catalogue', () => ({
-  goods: goodsSeed.map((g) => ({ ...g, parameterIds: [...g.parameterIds] })),
+  // the lists show every goods of the full catalogue that is on the shelf
+  goods: catalogueSeed()
+    .filter((g) => !g.offShelf)
+    .map((g): Goods => ({ ...g, parameterIds: [...g.parameterIds] })),
   labels: structuredClone(labelSeed),
   parameters: structuredClone(parameterSeed),
   zones: zoneSeed.map((z) => ({ ...z, commodityIds: [...z.commodityIds] })),

@@ -47,8 +47,9 @@ export function queryAssociatesZoneCommodityCount(body: Partial<StoreGoodsQuery>
   return apiClient.post<number>('consumer-goods/associatesZoneApp/queryAssociatesZoneCommodityCount', body, options)
 }
 
-/** recommendations in the "guess" form (`id`, `name`, `src`); no `data` means an empty page */
-export function getCommodityByBoughtCommodity(params: { pageNum: number; pageSize: number; currentShopId: Id }) {
+/** recommendations in the "guess" form (`id`, `name`, `src`); no `data` means an empty page; with
+ * `commodityId`, the goods bought together with that one */
+export function getCommodityByBoughtCommodity(params: { pageNum: number; pageSize: number; currentShopId: Id; commodityId?: Id }) {
   return apiClient.get<CommodityCard[]>('norvane-search/commodity/getCommodityByBoughtCommodity', { params })
 }
 

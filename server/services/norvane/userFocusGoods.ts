@@ -1,7 +1,8 @@
 // The member's followed goods.
 import type { Router } from '../../router.ts'
-import { ok } from '../../envelope.ts'
-import { followedGoodsIds } from '../../state/account.ts'
+import { fail, ok } from '../../envelope.ts'
+import { followedGoodsIds, setFollowedGoods } from '../../state/account.ts'
+import { commodityById } from '../../state/commodities.ts'
 import { fullImageUrl, goodsById, page, type Goods } from '../../state/catalogue.ts'
 import { storeById } from '../../state/stores.ts'
 
@@ -24,6 +25,27 @@ export function register(router: Router): void {
         group.commodityDTOList.push({ id: g.commodityId, commodityName: g.commodityName, coverImageUrl: fullImageUrl(g.filePath), price: g.price })
       }
       return ok(groups)
+    },
+    { member: true },
+  )
+
+  // type 1 follows, 2 stops following; repeating either changes nothing
+  router.post(
+    'norvane/userFocusGoods/followAndUnfollow',
+    (ctx) => {
+      const type = String(ctx.body.type ?? '')
+      const goods = commodityById(ctx.body.commodityId)
+      if (!goods) return fail('商品不存在')
+      const ids = followedGoodsIds(ctx.member.uid).filter((id) => id !== goods.commodityId)
+      if (type === '1') {
+        setFollowedGoods(ctx.member.uid, [goods.commodityId, ...ids])
+        return ok(null, '关注成功')
+      }
+      if (type === '2') {
+        setFollowedGoods(ctx.member.uid, ids)
+        return ok(null, '已取消关注')
+      }
+      return fail('参数错误')
     },
     { member: true },
   )

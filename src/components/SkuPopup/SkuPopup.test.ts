@@ -32,6 +32,11 @@ const api = vi.hoisted(() => ({ getGoodsDetail: vi.fn(), addCart: vi.fn(), buyNo
 vi.mock('@/api/commodity', () => ({ getGoodsDetail: api.getGoodsDetail }))
 vi.mock('@/api/cart', () => ({ addCart: api.addCart, buyNow: api.buyNow }))
 vi.mock('@/utils/index', () => ({ getImageUrl: (p: string) => (p ? `http://img${p}` : undefined) }))
+// the binding popup is only looked at through its visibility
+vi.mock('@/components/BindMobilePopup/BindMobilePopup.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { default: defineComponent({ name: 'BindMobilePopup', props: { modelValue: Boolean }, render: () => h('i') }) }
+})
 
 import SkuPopup from './SkuPopup.vue'
 
