@@ -95,6 +95,50 @@ function banner(colour: string): string {
   )
 }
 
+/** a picture of an image group: a product on a soft card, 3:2 (`tile`) or a wide strip (`wide`) */
+function tile(colour: string, wide: boolean): string {
+  const [c, tint] = palette[colour]
+  const w = wide ? 750 : 600
+  const h = wide ? 260 : 400
+  const shape = wide ? `<g transform="translate(470 -10) scale(.7)">${productShapes.jar(c)}</g>` : `<g transform="translate(260 60) scale(.8)">${productShapes.bag(c)}</g>`
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${tint}"/><circle cx="${w - 60}" cy="40" r="${h / 2}" fill="${c}" opacity=".12"/>` +
+      shape +
+      `<rect x="40" y="${h / 2 - 40}" width="${wide ? 300 : 200}" height="30" rx="15" fill="${c}" opacity=".85"/>` +
+      `<rect x="40" y="${h / 2 + 10}" width="${wide ? 200 : 140}" height="22" rx="11" fill="${c}" opacity=".45"/>`,
+  )
+}
+
+function homeHeaderBackground(): string {
+  return svg(
+    750,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#F28A6B"/></linearGradient></defs>` +
+      `<rect width="750" height="400" fill="url(#g)"/><circle cx="680" cy="40" r="160" fill="#fff" opacity=".12"/><circle cx="90" cy="360" r="120" fill="#fff" opacity=".08"/>`,
+  )
+}
+
+const WHITE = '#FFFFFF'
+
+const homeIcons: Record<string, () => string> = {
+  // a speech bubble with three dots
+  message: () =>
+    svg(48, 48, `<path d="M8 10h32a3 3 0 0 1 3 3v18a3 3 0 0 1-3 3H20l-8 7v-7H8a3 3 0 0 1-3-3V13a3 3 0 0 1 3-3z" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linejoin="round"/><circle cx="16" cy="22" r="2.5" fill="${WHITE}"/><circle cx="24" cy="22" r="2.5" fill="${WHITE}"/><circle cx="32" cy="22" r="2.5" fill="${WHITE}"/>`),
+  // a shop front with an awning
+  shop: () =>
+    svg(48, 48, `<path d="M7 18 10 8h28l3 10" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linejoin="round"/><path d="M7 18a5.7 5.7 0 0 0 11.3 0 5.7 5.7 0 0 0 11.4 0 5.7 5.7 0 0 0 11.3 0" fill="none" stroke="${WHITE}" stroke-width="3"/><path d="M10 24v16h28V24" fill="none" stroke="${WHITE}" stroke-width="3" stroke-linejoin="round"/><rect x="20" y="30" width="8" height="10" fill="${WHITE}"/>`),
+  // a pill with a calendar tick and "签到"
+  sign: () =>
+    svg(132, 48, `<rect x="1" y="1" width="130" height="46" rx="23" fill="#FFD76A"/><rect x="14" y="13" width="22" height="22" rx="4" fill="none" stroke="${BRAND}" stroke-width="3"/><path d="M19 24l4 4 8-8" fill="none" stroke="${BRAND}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><text x="46" y="32" font-size="20" font-weight="700" fill="${BRAND}" font-family="sans-serif">签到有礼</text>`),
+  // a funnel
+  filter: () => svg(48, 48, `<path d="M8 10h32L28 25v12l-8 4V25z" fill="none" stroke="${INACTIVE}" stroke-width="3" stroke-linejoin="round"/>`),
+  // a round button with a headset
+  kefu: () =>
+    svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${BRAND}"/><circle cx="60" cy="60" r="56" fill="none" stroke="#fff" stroke-width="4" opacity=".6"/><g transform="translate(36 32)">${iconShapes.headset(WHITE, true)}</g>`),
+}
+
 export function placeholder(): string {
   return svg(
     400,
@@ -148,6 +192,12 @@ const fixed: Record<string, () => string> = {
   'static/images/tovirone/goods-head': () =>
     svg(750, 120, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#F5A06E"/></linearGradient></defs><rect width="750" height="120" fill="url(#g)"/>`),
   'static/images/noneGoodImg': placeholder,
+  'static/images/tovirone/home-head-bg': homeHeaderBackground,
+  'static/images/tovirone/home-message': homeIcons.message,
+  'static/images/tovirone/home-shop': homeIcons.shop,
+  'static/images/tovirone/home-sign': homeIcons.sign,
+  'static/images/tovirone/home-filter': homeIcons.filter,
+  'static/images/tovirone/kefu-float': homeIcons.kefu,
   'user-tx': avatar,
   sellOut: soldOut,
 }
@@ -168,6 +218,8 @@ export function drawingFor(name: string): string | undefined {
   if (goods && productShapes[goods[1]] && palette[goods[2]]) return goodsPicture(goods[1], goods[2])
   const b = /^decor\/banner-([a-z]+)$/.exec(name)
   if (b && palette[b[1]]) return banner(b[1])
+  const t = /^decor\/(tile|wide)-([a-z]+)$/.exec(name)
+  if (t && palette[t[2]]) return tile(t[2], t[1] === 'wide')
   const i = /^decor\/icon-([a-z]+)-([a-z]+)$/.exec(name)
   if (i && productShapes[i[1]] && palette[i[2]]) {
     const [c, tint] = palette[i[2]]

@@ -48,6 +48,14 @@ export const config = {
     bizUserId: text(env.VITE_PAY_BIZ_USER_ID),
     accountSetNo: text(env.VITE_PAY_ACCOUNT_SET_NO),
     bizOrderNo: text(env.VITE_PAY_BIZ_ORDER_NO),
+    /** account-set number of balance payments (the queries use `accountSetNo`) */
+    balanceAccountSetNo: text(env.VITE_PAY_BALANCE_ACCOUNT_SET_NO, text(env.VITE_PAY_ACCOUNT_SET_NO)),
+    /** the consumer address reported to the payment service */
+    consumerIp: text(env.VITE_PAY_CONSUMER_IP),
+    /** origin (host and port) of the back end's payment-result notification */
+    notifyOrigin: text(env.VITE_PAY_NOTIFY_ORIGIN),
+    /** Alipay's scheme-redirect web page */
+    alipaySchemePage: text(env.VITE_ALIPAY_SCHEME_PAGE),
   },
   miniPrograms: {
     wechatPay: text(env.VITE_WECHAT_PAY_MINI_PROGRAM_ID),

@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_PAY_BIZ_USER_ID?: string
   readonly VITE_PAY_ACCOUNT_SET_NO?: string
   readonly VITE_PAY_BIZ_ORDER_NO?: string
+  readonly VITE_PAY_BALANCE_ACCOUNT_SET_NO?: string
+  readonly VITE_PAY_CONSUMER_IP?: string
+  readonly VITE_PAY_NOTIFY_ORIGIN?: string
+  readonly VITE_ALIPAY_SCHEME_PAGE?: string
   readonly VITE_WECHAT_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_ALIPAY_MINI_PROGRAM_ID?: string
   readonly VITE_SPACE_STATION_MINI_PROGRAM_ID?: string

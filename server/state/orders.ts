@@ -1,6 +1,6 @@
 // Orders and their lines as the order service keeps them; each belongs to one member.
 import { defineState } from '../state.ts'
-import { orderSeed, type OrderAddressSeed, type OrderSeed } from '../seed/orders.ts'
+import { orderSeed, withSeedMore, type OrderAddressSeed, type OrderSeed } from '../seed/orders.ts'
 import { wallClock } from '../time.ts'
 import { toFen, toYuan } from '../money.ts'
 
@@ -86,7 +86,7 @@ function fromSeed(s: OrderSeed, now: Date): Order {
   const goodsFen = s.lines.reduce((sum, l) => sum + toFen(l.price) * l.num, 0)
   const total = toYuan(goodsFen + toFen(s.postFee) + toFen(s.taxAmount))
   const shipped = minutesAgo(now, s.shippedMinutesAgo)
-  return {
+  return withSeedMore({
     uid: s.uid,
     address: { ...s.address },
     id: s.id,
@@ -148,7 +148,7 @@ function fromSeed(s: OrderSeed, now: Date): Order {
       expressStatus: shipped ? 1 : 0,
       postRoute: '',
     })),
-  }
+  }, s, now)
 }
 
 const orders = defineState('orders', () => {

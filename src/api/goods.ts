@@ -13,7 +13,7 @@ export interface StoreGoodsQuery {
   secondLabelId?: Id | null
   minPrice?: number | string | null
   maxPrice?: number | string | null
-  sellType?: number | null
+  sellType?: number | string | null
   bondedWarehouseId?: number | string | null
   parameterIdList?: Id[]
   [extra: string]: unknown

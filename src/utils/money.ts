@@ -1,4 +1,5 @@
 // Money in yuan with two decimals, summed in whole cents (fen) so that 0.1 + 0.2 is 0.30.
+import Big from 'big.js'
 
 /** an amount as the back end sends it: yuan as a number or a text */
 export type MoneyValue = number | string | null | undefined
@@ -8,7 +9,8 @@ export function toCents(value: MoneyValue): number {
   if (value === null || value === undefined || value === '') return 0
   const n = typeof value === 'number' ? value : Number(String(value).trim())
   if (!Number.isFinite(n)) return 0
-  return Math.round(n * 100)
+  // decimal arithmetic: 1.005 yuan is 101 cents, not the 100 that 1.005 * 100 gives in binary
+  return Number(new Big(n).times(100).round(0, Big.roundHalfUp))
 }
 
 /** yuan of whole cents */

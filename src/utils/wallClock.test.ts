@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { formatWallClock, parseWallClock } from './wallClock'
 
 describe('wall clock of UTC+8', () => {
@@ -23,15 +23,14 @@ describe('wall clock of UTC+8', () => {
   })
 
   it('reads the same moment whatever zone the phone is set to', () => {
-    const saved = process.env.TZ
     try {
       const moments = ['America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati', 'UTC'].map((zone) => {
-        process.env.TZ = zone
+        vi.stubEnv('TZ', zone)
         return parseWallClock('2026-12-26 10:00:00')
       })
       expect(new Set(moments)).toEqual(new Set([Date.UTC(2026, 11, 26, 2, 0, 0)]))
     } finally {
-      process.env.TZ = saved
+      vi.unstubAllEnvs()
     }
   })
 })

@@ -1,10 +1,15 @@
-// The daily sign-in cycle of a store, as the member stands in it.
+// The daily sign-in of a store: whether it runs one, and the cycle as the member stands in it.
 import type { Router } from '../../router.ts'
 import { envelope, ok } from '../../envelope.ts'
 import { hasSignedToday, signedDaysBefore } from '../../state/account.ts'
 import { signInCycleSeed } from '../../seed/signIn.ts'
 
 export function register(router: Router): void {
+  // whether the store runs a sign-in task at all; guests see the entry too
+  router.post('deliver/userTaskConsumerProgress/selectUserTaskShop', (ctx) =>
+    ok({ isTask: signInCycleSeed[String(ctx.body.shopId ?? '')] ? 1 : 0 }),
+  )
+
   router.post(
     'deliver/userTaskConsumerProgress/selectUserTaskCycle',
     (ctx) => {

@@ -4,7 +4,8 @@ import { fail, ok } from '../../envelope.ts'
 import { ownOrder } from '../../state/orders.ts'
 import { wallClock } from '../../time.ts'
 
-const AWAITING_RECEIPT = new Set([3, 4, 30])
+// 1: at the delivery station; 5: picked up, still within the receipt window
+const AWAITING_RECEIPT = new Set([1, 3, 4, 5, 30])
 const AWAITING_SHIPMENT = new Set([2, 10, 11, 12, 19, 20, 22])
 
 export function register(router: Router): void {

@@ -1,0 +1,273 @@
+// The home tab: header, decoration modules, sign-in entry, the sortable and filterable goods list,
+// decoration links and the guest guards.
+import type { Page } from '@playwright/test'
+import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+
+const HOME = 'pages/index/index'
+const STORE = '1710000000000000001'
+const LIST_PATH = 'norvane-search/commodity/queryStoreCommodityLists'
+const DECORATION_PATH = 'norvane/shopDecoration/getShopDecorationByAssociateId'
+const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
+
+interface GoodsBody {
+  currentPage: number
+  pageSize: number
+  sortRule: number
+  sellType: number | string | null
+  associatesId: string
+  [k: string]: unknown
+}
+
+async function tokenOf(phone: string): Promise<string> {
+  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  })
+  const body = (await res.json()) as { code: number; data: string }
+  expect(body.code).toBe(0)
+  return body.data
+}
+
+async function openHome(page: Page, extra: Record<string, unknown> = {}) {
+  await seedStorage(page, {
+    isAgree: 1,
+    AssociatesId: STORE,
+    AssociatesName: 'Tovira旗舰店',
+    DefaultAssociatesId: STORE,
+    DefaultAssociatesName: 'Tovira旗舰店',
+    currentShopId: STORE,
+    ...extra,
+  })
+  await page.goto(`/#/${HOME}`)
+  const home = topPage(page, HOME)
+  await expect(home.getByTestId('home-goods-card').first()).toBeVisible()
+  return home
+}
+
+async function goodsRequests(standIn: { log(): Promise<{ path: string; body: unknown }[]> }): Promise<GoodsBody[]> {
+  return (await standIn.log()).filter((r) => r.path === LIST_PATH).map((r) => r.body as GoodsBody)
+}
+
+/** the titles of the goods cards, left column first */
+function cardTitles(page: Page) {
+  return topPage(page, HOME).getByTestId('home-goods-card').locator('.good-item__title').allInnerTexts()
+}
+
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForTimeout(400)
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page)
+  await page.screenshot({ path: `test-results/shots/${name}.png` })
+}
+
+function scroller(page: Page, route = HOME) {
+  return topPage(page, route).locator('.tv-page__scroll')
+}
+
+test.describe('home page', () => {
+  test('shows the header, every seeded module and the goods', async ({ page, consoleErrors }) => {
+    const home = await openHome(page)
+
+    await expect(home.getByTestId('home-search')).toHaveText(/请输入关键字/)
+    await expect(home.getByText('Tolvira', { exact: true })).toBeVisible()
+    await expect(home.getByTestId('home-sign-in')).toBeVisible()
+
+    // banners: the active entries of the first banner module
+    await expect(home.getByTestId('decoration-banner').locator('.van-swipe-item')).toHaveCount(3)
+    // icons: the active ones, in order
+    await expect(home.getByTestId('decoration-icons').locator('.move-view__icon-title')).toHaveText(['护肤', '彩妆', '零食', '饮品', '家居'])
+    // a full-width group of two on a 375 px screen: 189 + 188 px, 125 px high from the 3:2 first picture
+    const cells = home.getByTestId('image-group').locator('.image-group__cell')
+    await expect(cells).toHaveCount(2)
+    await expect.poll(async () => (await cells.nth(0).boundingBox())?.height).toBe(125)
+    expect((await cells.nth(0).boundingBox())?.width).toBe(189)
+    expect((await cells.nth(1).boundingBox())?.width).toBe(188)
+    // the horizontal recommendation row
+    await expect(home.getByTestId('decoration-recommend-row').locator('.good-item')).toHaveCount(4)
+    // the hidden video module and the unknown kind draw nothing
+    await expect(home.locator('video')).toHaveCount(0)
+
+    await expect(home.getByTestId('sort-bar')).toBeVisible()
+    expect((await cardTitles(page)).length).toBeGreaterThanOrEqual(5)
+    await expect(home.getByTestId('qx-service')).toBeVisible()
+    await shot(page, 'home')
+
+    // the sort bar sticks under the header while the goods scroll
+    await scroller(page).evaluate((el) => el.scrollTo(0, 1200))
+    await page.waitForTimeout(300)
+    const bar = await home.getByTestId('sort-bar').boundingBox()
+    const header = await home.locator('.home-header').boundingBox()
+    expect(Math.round(bar?.y ?? 0)).toBe(Math.round((header?.y ?? 0) + (header?.height ?? 0)))
+    await shot(page, 'home-goods')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('sort controls and the filter change the goods asked for and shown', async ({ page, standIn, consoleErrors }) => {
+    const home = await openHome(page)
+    const lastBody = async () => (await goodsRequests(standIn)).at(-1) as GoodsBody
+
+    await home.getByTestId('sort-price').click()
+    await expect.poll(async () => (await lastBody()).sortRule).toBe(3)
+    await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThanOrEqual(5)
+    const rising = await home.getByTestId('home-goods-card').locator('.good-item__price').allInnerTexts()
+    await home.getByTestId('sort-price').click()
+    await expect.poll(async () => (await lastBody()).sortRule).toBe(4)
+    await expect.poll(async () => (await home.getByTestId('home-goods-card').locator('.good-item__price').allInnerTexts()).join()).not.toBe(rising.join())
+    // the first card (top left) is the dearest of the page
+    const prices = (await home.getByTestId('home-goods-card').locator('.good-item__price').allInnerTexts()).map((t) => Number(t.replace('￥', '')))
+    expect(Math.max(...prices)).toBe(prices[0])
+
+    await home.getByTestId('sort-new').click()
+    await expect.poll(async () => (await lastBody()).sortRule).toBe(5)
+    await home.getByTestId('sort-in-stock').click()
+    await expect.poll(async () => (await lastBody()).sellType).toBe(1)
+    await home.getByTestId('sort-in-stock').click()
+    await expect.poll(async () => (await lastBody()).sellType).toBe('')
+
+    // the filter: a presale choice counts live, and "确定" asks the list with it
+    await home.getByTestId('sort-filter').click()
+    const popup = page.getByTestId('screen-popup')
+    await expect(popup).toBeVisible()
+    await expect(popup.getByRole('button', { name: /^确定\(\d+件商品\)$/ })).toBeVisible()
+    await expect(popup.getByText('价格区间')).toBeVisible()
+    await expect(popup.getByTestId('filter-group').first()).toContainText('分类')
+    await popup.getByRole('button', { name: '预售', exact: true }).click()
+    const countReq = async () =>
+      (await standIn.log()).filter((r) => r.path === 'consumer-goods/commoditySort/queryStoreCommodityCount').map((r) => r.body as GoodsBody)
+    await expect.poll(async () => (await countReq()).at(-1)?.sellType).toBe(2)
+    expect((await countReq()).at(-1)?.associatesId).toBe(STORE)
+    await popup.getByPlaceholder('最低值').fill('50')
+    await expect.poll(async () => (await countReq()).at(-1)?.minPrice).toBe('50')
+    const sure = popup.getByRole('button', { name: /^确定\(\d+件商品\)$/ })
+    await expect(sure).not.toHaveText('确定(0件商品)')
+    const counted = Number((await sure.innerText()).replace(/\D/g, ''))
+    await shot(page, 'home-filter')
+
+    // the full list of the store's labels
+    await popup.getByTestId('filter-group').first().locator('.screen-popup__title').click()
+    const full = page.getByTestId('filter-full-list')
+    await expect(full.locator('.screen-popup__letter').first()).toBeVisible()
+    await shot(page, 'home-filter-full')
+    await full.getByRole('button', { name: '确定' }).click()
+    await expect(full).toBeHidden()
+
+    await sure.click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await lastBody()).sellType).toBe(2)
+    expect(await lastBody()).toMatchObject({ minPrice: '50', currentPage: 1, pageSize: 5 })
+    await expect.poll(async () => home.getByTestId('home-goods-card').count()).toBe(Math.min(counted, 5))
+    for (const tags of await home.getByTestId('home-goods-card').locator('.good-item__tags').allInnerTexts()) expect(tags).toMatch(/预售/)
+    await expect(home.getByTestId('sort-presale')).toHaveClass(/is-active/)
+
+    // "重置" drops the filter and asks 20 goods a page from then on
+    await home.getByTestId('sort-filter').click()
+    await popup.getByRole('button', { name: '重置' }).click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await lastBody()).pageSize).toBe(20)
+    expect(await lastBody()).toMatchObject({ sellType: null, minPrice: '', sortRule: 1, currentPage: 1 })
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('scrolling loads each next page once, without duplicated cards', async ({ page, standIn, consoleErrors }) => {
+    const home = await openHome(page)
+    const finished = home.getByText('没有更多了')
+    for (let i = 0; i < 30 && !(await finished.isVisible()); i++) {
+      await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(250)
+    }
+    await expect(finished).toBeVisible()
+    const titles = await cardTitles(page)
+    const total = await (
+      await fetch(`${STAND_IN}/${LIST_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ associatesId: STORE, currentPage: 1, pageSize: 1 }),
+      })
+    ).json()
+    expect(titles.length).toBe(total.data.total)
+    expect(new Set(titles).size).toBe(titles.length)
+    // every page asked once (the first page may be shared by the start-up loads, never sent twice at once)
+    const pages = (await goodsRequests(standIn)).map((b) => b.currentPage).filter((p) => p > 1)
+    expect(pages).toEqual([...new Set(pages)].sort((a, b) => a - b))
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a reply of an older sort never replaces the newer list', async ({ page, standIn }) => {
+    const home = await openHome(page)
+    // the price sort answers late, the new-goods sort at once
+    await standIn.queue(LIST_PATH, [{ kind: 'delay', ms: 1500 }])
+    await home.getByTestId('sort-price').click()
+    await home.getByTestId('sort-new').click()
+    await expect.poll(async () => (await goodsRequests(standIn)).at(-1)?.sortRule).toBe(5)
+    await page.waitForTimeout(1800)
+    const shown = await cardTitles(page)
+    const newest = await (
+      await fetch(`${STAND_IN}/${LIST_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ associatesId: STORE, currentPage: 1, pageSize: 5, sortRule: 5 }),
+      })
+    ).json()
+    expect([...shown].sort()).toEqual(newest.data.records.map((r: { commodityName: string }) => r.commodityName).sort())
+  })
+
+  test('decoration links open their pages, switch tabs, or reload the home decoration', async ({ page, standIn, consoleErrors }) => {
+    const home = await openHome(page)
+
+    // "家居" opens the spring template page
+    await home.getByTestId('decoration-icons').getByText('家居').click()
+    const three = topPage(page, 'pagesC/modelduty/modelStoreThree')
+    await expect(three.getByTestId('decoration-page')).toBeVisible()
+    await expect(page.locator('.tv-navbar__title').filter({ visible: true })).toHaveText('春季焕新')
+    await expect(three.locator('video')).toHaveCount(1)
+    await expect(three.getByTestId('decoration-recommend-waterfall').locator('.good-item')).toHaveCount(4)
+    await expect(three.getByTestId('decoration-icons').locator('.move-view__icon-title')).toHaveText(['护肤', '饮品', '零食'])
+    await shot(page, 'template-spring')
+    await page.goBack()
+    await expect(home).toBeVisible()
+
+    // the first picture of the image group opens the winter template page
+    await home.getByTestId('image-group').locator('.image-group__cell').first().click()
+    const second = topPage(page, 'pagesC/modelduty/modelStoreSecond')
+    await expect(page.locator('.tv-navbar__title').filter({ visible: true })).toHaveText('冬日好物')
+    await expect(second.getByTestId('decoration-recommend-single').locator('.good-single')).toHaveCount(3)
+    await shot(page, 'template-winter')
+    await page.goBack()
+    await expect(home).toBeVisible()
+
+    // "饮品" carries the home mark: the decoration is asked again, no page opens
+    const before = (await standIn.log()).filter((r) => r.path === DECORATION_PATH).length
+    await home.getByTestId('decoration-icons').getByText('饮品').click()
+    await expect.poll(async () => (await standIn.log()).filter((r) => r.path === DECORATION_PATH).length).toBe(before + 1)
+    await expect(home).toBeVisible()
+
+    // "彩妆" links the category tab
+    await home.getByTestId('decoration-icons').getByText('彩妆').click()
+    await expect(topPage(page, 'pages/classic/index')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a guest is asked to log in by the message icon; a member opens messages and sign-in', async ({ page }) => {
+    const home = await openHome(page)
+    await home.getByTestId('home-message').click()
+    const modal = page.locator('.tv-modal')
+    await expect(modal).toContainText('请先登录')
+    await shot(page, 'home-guest-message')
+    await modal.getByRole('button', { name: '去登录' }).click()
+    await expect(topPage(page, 'pages/login/index')).toBeVisible()
+  })
+
+  test('a member opens the messages and the daily sign-in from the header', async ({ page }) => {
+    const home = await openHome(page, { token: await tokenOf('13800000001'), phone: '13800000001' })
+    await home.getByTestId('home-message').click()
+    await expect(topPage(page, 'pagesC/message/sysMessage')).toBeVisible()
+    await page.goBack()
+    await expect(home).toBeVisible()
+    await home.getByTestId('home-sign-in').click()
+    await expect(topPage(page, 'pages/signIn/signMain')).toBeVisible()
+  })
+})

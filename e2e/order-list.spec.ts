@@ -1,0 +1,295 @@
+// The order list: tabs, payment-type filters and warehouse rows, search, order actions with their
+// confirmations, paying one order, batch payment and the space-station offer.
+import type { Locator, Page } from '@playwright/test'
+import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+
+const PHONE = '13800000001'
+const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
+const LIST = 'pages-order/orderList/orderList'
+const MERGE_PAY = 'pages-order/mergeOderPay/mergeOderPay'
+const PAY = 'pagesC/pay/pay'
+const STORE_MAIN = '1710000000000000001'
+
+interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
+async function logIn(page: Page, extra: Record<string, unknown> = {}): Promise<string> {
+  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${PHONE}&code=${encodeURIComponent(PASSWORD)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  })
+  const body = (await res.json()) as { code: number; data: string }
+  expect(body.code).toBe(0)
+  await seedStorage(page, { token: body.data, phone: PHONE, isAgree: 1, AssociatesId: STORE_MAIN, DefaultAssociatesId: STORE_MAIN, ...extra })
+  return body.data
+}
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const body = (await (await fetch(`${STAND_IN}/__stand-in/log?path=${encodeURIComponent(path)}`)).json()) as LoggedRequest[] | { data?: LoggedRequest[] }
+  return Array.isArray(body) ? body : (body.data ?? [])
+}
+
+const PAGE_PATH = 'order-provider/orderAuxiliary/getAllOrderListVZK'
+
+/** the query of the latest page request */
+async function lastPageQuery(): Promise<Record<string, string>> {
+  const log = await requests(PAGE_PATH)
+  return log[log.length - 1]?.query ?? {}
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `test-results/shots/${name}.png` })
+}
+
+async function openList(page: Page, nIndex = 0): Promise<Locator> {
+  await page.goto(`/#/${LIST}?nIndex=${nIndex}`)
+  const list = topPage(page, LIST)
+  await expect(list.getByTestId('order-card').first()).toBeVisible()
+  return list
+}
+
+const cards = (list: Locator) => list.getByTestId('order-card')
+const card = (list: Locator, text: string) => cards(list).filter({ hasText: text })
+const tab = (list: Locator, name: string) => list.getByRole('tab', { name, exact: true })
+const sub = (list: Locator, name: string) => list.getByTestId('sub-filters').getByText(name, { exact: true })
+const row = (list: Locator, name: string) => list.getByTestId('warehouse-rows').getByText(name, { exact: true })
+const dialog = (page: Page) => page.locator('.van-dialog')
+
+/** the states shown on the loaded cards */
+async function states(list: Locator): Promise<string[]> {
+  return list.getByTestId('order-state').allInnerTexts()
+}
+
+test.describe('order list', () => {
+  test('tabs, sub-filters, warehouse rows and red dots', async ({ page, consoleErrors }) => {
+    await logIn(page, { ispayBack: 1 })
+    const list = await openList(page)
+    await expect(page.locator('.order-list__title').filter({ visible: true })).toHaveText('我的订单')
+    // the flag of a payment hand-over is gone once the list shows
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('tovira:ispayBack'))).toBeNull()
+    expect(await lastPageQuery()).toMatchObject({ type: '0', tabType: '1', idcard: '1', keywords: '', currentPage: '1' })
+    await expect(card(list, '海外直邮 深海鱼油胶囊')).toContainText(/商品囤货中,剩余[34]天/)
+    await expect(card(list, '保税 美妆盲盒').getByTestId('order-line')).toHaveCount(3)
+    await shot(page, 'order-list-all')
+
+    await tab(list, '待付款').click()
+    await expect(sub(list, '定金')).toHaveClass(/--active/)
+    await expect(list.getByText('可按支付类型筛选')).toBeVisible()
+    await expect.poll(lastPageQuery).toMatchObject({ type: '1', tabType: '1' })
+    // every filter of this tab has orders: four red dots
+    await expect(list.getByTestId('sub-dot')).toHaveCount(4)
+    await expect(card(list, '预售 冬季羊绒围巾')).toContainText('待付定金')
+
+    await sub(list, '尾款').click()
+    await expect(row(list, '海外直邮')).toHaveClass(/--active/)
+    await expect.poll(lastPageQuery).toMatchObject({ type: '1', tabType: '2', bondedWarehouseId: '11' })
+    await expect(cards(list)).toHaveCount(1)
+    await expect(cards(list).first()).toContainText(/待尾款支付,剩余(59|60)分钟/)
+    await row(list, '保税').click()
+    await expect.poll(lastPageQuery).toMatchObject({ bondedWarehouseId: '13' })
+    await expect(cards(list).first()).toContainText('保税 预售 限定淡香水')
+    await shot(page, 'order-list-balance-bonded')
+    await row(list, '其他').click()
+    await expect.poll(lastPageQuery).toMatchObject({ bondedWarehouseId: '' })
+    await expect(cards(list).first()).toContainText('法式香草身体乳')
+
+    // another filter keeps the row; a tab sets it back
+    await sub(list, '邮费').click()
+    await expect.poll(lastPageQuery).toMatchObject({ tabType: '3' })
+    expect(await lastPageQuery()).not.toHaveProperty('bondedWarehouseId')
+    await expect(list.getByTestId('order-radio')).toHaveCount(0)
+    await sub(list, '尾款').click()
+    await expect(row(list, '其他')).toHaveClass(/--active/)
+    await tab(list, '待付款').click()
+    await sub(list, '尾款').click()
+    await expect(row(list, '海外直邮')).toHaveClass(/--active/)
+
+    await tab(list, '待收货').click()
+    await expect.poll(lastPageQuery).toMatchObject({ type: '4', tabType: '1' })
+    await expect(list.getByText('可按支付类型筛选')).toBeHidden()
+    const receiving = await states(list)
+    expect(receiving).toEqual(expect.arrayContaining(['待收货', '配送站待收货', '售后保障期', '待提取']))
+
+    await tab(list, '待出荷').click()
+    await sub(list, '缺货').click()
+    await expect.poll(lastPageQuery).toMatchObject({ type: '2', tabType: '4' })
+    await expect.poll(() => states(list)).toEqual(['商品缺货'])
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('opening on a tab, searching by goods name, and the empty result', async ({ page }) => {
+    await logIn(page)
+    const list = await openList(page, 3)
+    await expect(tab(list, '待发货')).toHaveAttribute('aria-selected', 'true')
+    await expect(sub(list, '囤货中')).toHaveClass(/--active/)
+    await expect.poll(lastPageQuery).toMatchObject({ type: '3', tabType: '1' })
+
+    await tab(list, '全部').click()
+    const search = list.getByPlaceholder('搜索商品名称')
+    await search.fill('盲盒')
+    await search.blur()
+    await expect.poll(lastPageQuery).toMatchObject({ keywords: '盲盒', type: '0' })
+    await expect(cards(list)).toHaveCount(2)
+    await search.fill('没有这种商品')
+    await list.locator('.van-search .van-field__left-icon').click()
+    await expect(list.getByText('暂无数据')).toBeVisible()
+    await search.click()
+    await list.locator('.van-field__clear').click()
+    await expect.poll(lastPageQuery).toMatchObject({ keywords: '' })
+    await expect(cards(list).nth(5)).toBeVisible()
+  })
+
+  test('cancelling an unpaid order takes its card out; cancelling the dialog does nothing', async ({ page }) => {
+    await logIn(page)
+    const list = await openList(page)
+    const target = card(list, '玫瑰保湿精华水')
+    await expect(target).toContainText(/待付款,剩余\d+分钟/)
+    await target.getByRole('button', { name: '取消订单' }).click()
+    await expect(dialog(page)).toContainText('确定要删除订单吗?')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toBeHidden()
+    expect(await requests('order-provider/orderAuxiliary/delOrderById')).toHaveLength(0)
+
+    await target.getByRole('button', { name: '取消订单' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(target).toHaveCount(0)
+    expect((await requests('order-provider/orderAuxiliary/delOrderById')).map((r) => r.query.orderId)).toEqual(['1748000000000000001'])
+
+    // a balance-due presale: its deposit is kept, the server's message is shown
+    await tab(list, '待付款').click()
+    await sub(list, '尾款').click()
+    await row(list, '其他').click()
+    const presale = card(list, '法式香草身体乳')
+    await presale.getByRole('button', { name: '取消订单' }).click()
+    await expect(dialog(page)).toContainText('是否取消订单，取消后定金不退还?')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消成功')).toBeVisible()
+    await expect(presale).toHaveCount(0)
+  })
+
+  test('confirming receipt reloads the list with the new state; a refusal shows its message', async ({ page, standIn }) => {
+    await logIn(page)
+    const list = await openList(page, 4)
+    const parcel = card(list, '海盐坚果礼盒')
+    await expect(parcel).toContainText('待收货')
+    await expect(parcel.getByRole('button')).toHaveText(['查看物流', '延长收货', '确认收货'])
+    await shot(page, 'order-list-receiving')
+
+    await standIn.queue('order-provider/orderStatus/Confirmation', [{ kind: 'envelope', body: { code: 500, msg: '系统繁忙，请稍后再试' } }])
+    await parcel.getByRole('button', { name: '确认收货' }).click()
+    await expect(dialog(page)).toContainText('订单将确认收货，是否继续？')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible()
+    await expect(parcel).toBeVisible()
+
+    await parcel.getByRole('button', { name: '确认收货' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '确认收货成功')).toBeVisible()
+    // received orders leave the tab
+    await expect(parcel).toHaveCount(0)
+    await tab(list, '已完成').click()
+    await expect(card(list, '海盐坚果礼盒')).toContainText('待评价')
+  })
+
+  test('action buttons ignore taps while their request runs', async ({ page, standIn }) => {
+    await logIn(page)
+    const list = await openList(page, 3)
+    await sub(list, '待发货').click()
+    await standIn.queue('order-provider/orderStatus/Remind', [{ kind: 'delay', ms: 800 }])
+    const button = card(list, '不锈钢厨房多用剪刀').getByRole('button', { name: '提醒发货' })
+    await button.click()
+    await button.click()
+    await button.click()
+    await expect(toast(page, '已经提醒商家发货！')).toBeVisible()
+    expect(await requests('order-provider/orderStatus/Remind')).toHaveLength(1)
+  })
+
+  test('the space station takes a paid order after the offer is accepted', async ({ page }) => {
+    await logIn(page)
+    const list = await openList(page, 3)
+    await sub(list, '待发货').click()
+    const scissors = card(list, '不锈钢厨房多用剪刀')
+    await scissors.getByRole('button', { name: '入空间站' }).click()
+    const offer = page.getByTestId('space-zoom').filter({ visible: true })
+    await expect(offer).toBeVisible()
+    await offer.getByTestId('space-zoom-close').click()
+    await expect(offer).toBeHidden()
+    expect(await requests('consumer-goods/storehouseCommodity/saveByOrderId')).toHaveLength(0)
+
+    await scissors.getByRole('button', { name: '入空间站' }).click()
+    await page.getByTestId('space-zoom-accept').filter({ visible: true }).click()
+    await expect(toast(page, '入空间站成功')).toBeVisible()
+    await expect(scissors.getByRole('button', { name: '入空间站' })).toHaveCount(0)
+    const [sent] = await requests('consumer-goods/storehouseCommodity/saveByOrderId')
+    expect(sent.body).toEqual({ orderId: '1748000000000000014', types: 1, expressWay: 4 })
+  })
+
+  test('paying one order: balance of a bonded order, a deposit, and a blind box whose lock is refused', async ({ page, standIn }) => {
+    await logIn(page)
+    const list = await openList(page)
+    await card(list, '保税 预售 限定淡香水').getByRole('button', { name: '支付尾款' }).click()
+    await expect(topPage(page, MERGE_PAY)).toBeVisible()
+    const merge = new URL(page.url().replace('#/', '')).searchParams
+    expect([merge.get('currentType'), merge.get('orderStatus'), merge.get('wkType')]).toEqual(['2', '16', '2'])
+    expect(merge.get('orderIds')).toMatch(/^[A-Za-z0-9_-]{20,}$/)
+    await page.goBack()
+
+    await card(list, '预售 冬季羊绒围巾').first().getByRole('button', { name: '去付款' }).click()
+    await expect(topPage(page, PAY)).toBeAttached()
+    const pay = new URL(page.url().replace('#/', '')).searchParams
+    expect([...pay.keys()].sort()).toEqual(['orderIds', 'orderType', 'totalAmount'])
+    await page.goBack()
+
+    await standIn.queue('order-provider/orderAuxiliary/checkLockBoxAtOrderBefore', [{ kind: 'envelope', body: { code: 1, msg: '该盲盒正在被其他用户购买' } }])
+    const box = card(list, '幸运零食盲盒')
+    await box.getByRole('button', { name: '去付款' }).click()
+    await expect(toast(page, '该盲盒正在被其他用户购买')).toBeVisible()
+    await expect(box).toBeVisible()
+    const [check] = await requests('order-provider/orderAuxiliary/checkLockBoxAtOrderBefore')
+    expect(check.query).toMatchObject({ skuId: '1730000000000000119', blindBoxNum: '118001' })
+  })
+
+  test('batch payment: at most 10 orders, kept over pages', async ({ page }) => {
+    await logIn(page)
+    const list = await openList(page, 1)
+    await sub(list, '全款').click()
+    await expect.poll(lastPageQuery).toMatchObject({ type: '1', tabType: '4' })
+    // the blind box cannot join a batch
+    const box = card(list, '幸运零食盲盒')
+    await expect(box.locator('.van-checkbox--disabled')).toHaveCount(1)
+    await expect(list.getByTestId('batch-pay')).toBeHidden()
+
+    // tick the first page, then load the second one by scrolling down
+    const radios = list.locator('[data-testid="order-radio"]:not(.van-checkbox--disabled)')
+    await expect(cards(list)).toHaveCount(10)
+    for (let i = 0; i < 9; i++) await radios.nth(i).click()
+    await expect(list.getByTestId('batch-pay')).toHaveText('合并付款')
+    await cards(list).last().scrollIntoViewIfNeeded()
+    await page.locator('.tv-page__scroll').filter({ visible: true }).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(cards(list)).toHaveCount(13)
+    await expect(list.locator('.van-checkbox__icon--checked')).toHaveCount(9)
+    await radios.nth(9).click()
+    await radios.nth(10).click()
+    await shot(page, 'order-list-batch')
+    await list.getByTestId('batch-pay').click()
+    await expect(toast(page, '最多可10单批量支付')).toBeVisible()
+    await expect(topPage(page, LIST)).toBeVisible()
+
+    await radios.nth(10).click()
+    await list.getByTestId('batch-pay').click()
+    await expect(topPage(page, MERGE_PAY)).toBeVisible()
+    const q = new URL(page.url().replace('#/', '')).searchParams
+    expect([q.get('currentType'), q.get('orderStatus'), q.get('wkType')]).toEqual(['4', '0', '1'])
+  })
+})
