@@ -244,12 +244,12 @@ test.describe('goods detail', () => {
 
   test('sold-out goods cannot be bought; a guest is asked to log in first', async ({ page }) => {
     await asGuest(page)
-    let d = await openDetail(page, GOODS.perfume)
+    const d = await openDetail(page, GOODS.perfume)
     await expect(d.getByTestId('sold-out-mark')).toBeVisible()
     await expect(footerButton(page, '已售罄')).toBeDisabled()
     await expect(footerButton(page, '加入购物车')).toBeDisabled()
 
-    d = await openDetail(page, GOODS.nuts)
+    await openDetail(page, GOODS.nuts)
     await footerButton(page, '加入购物车').click()
     await expect(page.locator('.van-dialog').filter({ hasText: '请先登录' })).toBeVisible()
     await expect(skuPopup(page)).toHaveCount(0)
@@ -268,6 +268,17 @@ test.describe('goods detail', () => {
     await expect(heart).toHaveAttribute('data-focus', '0')
     await expect(toast(page, '已取消关注')).toBeVisible()
     expect(consoleErrors).toEqual([])
+  })
+
+  test('a skeleton while the product loads', async ({ page, standIn }) => {
+    await asGuest(page)
+    await standIn.queue('consumer-goods/commodityAssociate/getCommodityDetailByCommodityId', [{ kind: 'delay', ms: 1500 }])
+    await page.goto(`/#/${DETAIL}?commodityId=${GOODS.nuts}`)
+    await expect(detail(page).getByTestId('detail-skeleton')).toBeVisible()
+    await expect(page.locator('.van-nav-bar__title').filter({ visible: true })).toHaveText('商品加载中...')
+    await page.screenshot({ path: 'test-results/shots/detail-skeleton.png' })
+    await expect(detail(page).getByTestId('detail-price')).toBeVisible()
+    await expect(detail(page).getByTestId('detail-skeleton')).toHaveCount(0)
   })
 
   test('off-shelf goods and a failed load show their state', async ({ page, standIn, consoleErrors }) => {
@@ -314,6 +325,7 @@ test.describe('goods detail', () => {
     await shot(page, 'detail-overseas')
     await d.getByRole('tab', { name: '购物说明' }).click()
     await expect(d.getByTestId('notes-picture')).toHaveCount(13)
+    await longShot(page, 'detail-overseas-long')
 
     await d.getByTestId('route-link').click()
     const routes = topPage(page, 'pagesC/goodsDetail/tailDetail')

@@ -106,6 +106,29 @@ test.describe('home page', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('another store: placeholder icons, a video, and the goods section after every module', async ({ page, consoleErrors }) => {
+    const bonded = '1710000000000000002'
+    const home = await openHome(page, { AssociatesId: bonded, currentShopId: bonded })
+    await expect(home.getByTestId('decoration-icons').locator('.move-view__icon-title')).toHaveText(['金刚区1', '金刚区2', '金刚区3', '金刚区4', '金刚区5'])
+    await expect(home.getByTestId('decoration-icons').locator('img')).toHaveCount(0)
+    // a full-width group of three: 125 px each
+    const cells = home.getByTestId('image-group').locator('.image-group__cell')
+    await expect(cells).toHaveCount(3)
+    for (let i = 0; i < 3; i++) expect((await cells.nth(i).boundingBox())?.width).toBe(125)
+    await expect(home.getByTestId('decoration-recommend-waterfall').locator('.good-item')).toHaveCount(3)
+    const video = home.getByTestId('decoration-video')
+    await expect(video.locator('video')).toHaveAttribute('src', /tovira-intro\.webm$/)
+    // the goods-list module stands first, the section still comes last
+    const videoBox = await video.boundingBox()
+    const goodsBox = await home.getByTestId('home-goods').boundingBox()
+    expect(goodsBox?.y ?? 0).toBeGreaterThan((videoBox?.y ?? 0) + (videoBox?.height ?? 0) - 1)
+    // this store runs no sign-in
+    await expect(home.getByTestId('home-sign-in')).toHaveCount(0)
+    await scroller(page).evaluate((el) => el.scrollTo(0, 700))
+    await shot(page, 'home-bonded')
+    expect(consoleErrors).toEqual([])
+  })
+
   test('sort controls and the filter change the goods asked for and shown', async ({ page, standIn, consoleErrors }) => {
     const home = await openHome(page)
     const lastBody = async () => (await goodsRequests(standIn)).at(-1) as GoodsBody
@@ -251,7 +274,7 @@ test.describe('home page', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('a guest is asked to log in by the message icon; a member opens messages and sign-in', async ({ page }) => {
+  test('a guest is asked to log in by the message icon', async ({ page }) => {
     const home = await openHome(page)
     await home.getByTestId('home-message').click()
     const modal = page.locator('.tv-modal')

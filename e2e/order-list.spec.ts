@@ -82,6 +82,10 @@ test.describe('order list', () => {
     await expect(card(list, '海外直邮 深海鱼油胶囊')).toContainText(/商品囤货中,剩余[34]天/)
     await expect(card(list, '保税 美妆盲盒').getByTestId('order-line')).toHaveCount(3)
     await shot(page, 'order-list-all')
+    const merged = card(list, '合单 | 1750000000000000001')
+    await expect(merged.getByRole('button')).toHaveText(['查看物流', '提醒发货'])
+    await merged.scrollIntoViewIfNeeded()
+    await shot(page, 'order-list-all-merged')
 
     await tab(list, '待付款').click()
     await expect(sub(list, '定金')).toHaveClass(/--active/)
@@ -145,7 +149,7 @@ test.describe('order list', () => {
     await list.locator('.van-search .van-field__left-icon').click()
     await expect(list.getByText('暂无数据')).toBeVisible()
     await search.click()
-    await list.locator('.van-field__clear').click()
+    await list.locator('.van-field__clear').tap()
     await expect.poll(lastPageQuery).toMatchObject({ keywords: '' })
     await expect(cards(list).nth(5)).toBeVisible()
   })
@@ -238,6 +242,11 @@ test.describe('order list', () => {
   test('paying one order: balance of a bonded order, a deposit, and a blind box whose lock is refused', async ({ page, standIn }) => {
     await logIn(page)
     const list = await openList(page)
+    // still under "全部": a bonded balance is paid as a bonded batch
+    const search = list.getByPlaceholder('搜索商品名称')
+    await search.fill('限定淡香水')
+    await search.blur()
+    await expect(cards(list)).toHaveCount(1)
     await card(list, '保税 预售 限定淡香水').getByRole('button', { name: '支付尾款' }).click()
     await expect(topPage(page, MERGE_PAY)).toBeVisible()
     const merge = new URL(page.url().replace('#/', '')).searchParams
@@ -245,6 +254,8 @@ test.describe('order list', () => {
     expect(merge.get('orderIds')).toMatch(/^[A-Za-z0-9_-]{20,}$/)
     await page.goBack()
 
+    await search.fill('')
+    await search.blur()
     await card(list, '预售 冬季羊绒围巾').first().getByRole('button', { name: '去付款' }).click()
     await expect(topPage(page, PAY)).toBeAttached()
     const pay = new URL(page.url().replace('#/', '')).searchParams
@@ -291,5 +302,30 @@ test.describe('order list', () => {
     await expect(topPage(page, MERGE_PAY)).toBeVisible()
     const q = new URL(page.url().replace('#/', '')).searchParams
     expect([q.get('currentType'), q.get('orderStatus'), q.get('wkType')]).toEqual(['4', '0', '1'])
+  })
+
+  test('after paying a deposit the order shows under "全部" and "待出荷" as booked', async ({ page }) => {
+    await logIn(page)
+    const list = await openList(page)
+    const scarf = card(list, '预售 冬季羊绒围巾').first()
+    await expect(scarf).toContainText('待付定金')
+    await scarf.getByRole('button', { name: '去付款' }).click()
+    const pay = topPage(page, PAY)
+    await expect(pay.getByTestId('pay-amount')).toContainText('59.80')
+    await pay.locator(`[data-testid="pay-way"][data-code="2"]`).click()
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    const captcha = page.getByTestId('pay-captcha-popup').filter({ visible: true })
+    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
+    await captcha.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 20_000 })
+    // the payment centre hands over to the list on its first tab
+    await expect(topPage(page, LIST)).toBeVisible({ timeout: 20_000 })
+    expect(page.url()).toContain('nIndex=0')
+    const paid = topPage(page, LIST)
+    await expect(card(paid, '预售 冬季羊绒围巾').first()).toContainText('预约中')
+    await expect(card(paid, '预售 冬季羊绒围巾').first().getByRole('button', { name: '去付款' })).toHaveCount(0)
+    await tab(paid, '待出荷').click()
+    await sub(paid, '预约中').click()
+    await expect(card(paid, '预售 冬季羊绒围巾')).toContainText('预约中')
   })
 })

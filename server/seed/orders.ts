@@ -175,7 +175,39 @@ function listOrders(): OrderSeed[] {
       }),
     )
   })
+  // in the order the list shows them: a few of every kind come first
   return [
+    listOrder(15, {
+      ...bondedStore,
+      status: 2,
+      bondedWarehouseId: 11,
+      shippedMinutesAgo: 7 * DAY,
+      more: { mergeId: SEED_MERGE_ID, expressStatus: 1 },
+      lines: [
+        line(lineId(16), goodsId(219), '海外直邮 儿童维生素软糖', pic('jar-rose'), 128, 1, undefined, '草莓'),
+        line(lineId(17), goodsId(227), '海外直邮 精品咖啡豆', pic('bag-slate'), 118, 1, undefined, '中烘'),
+      ],
+    }),
+    listOrder(28, {
+      ...bondedStore,
+      status: 2,
+      bondedWarehouseId: 13,
+      more: { isBlindbox: 1 },
+      lines: [
+        line(lineId(30), goodsId(221), '保税 美妆盲盒', pic('box-plum'), 177, 1, { commodityType: 1, blindBoxNum: 221001 }, '三连抽'),
+        line(lineId(31), goodsId(201), '保税 玻尿酸精华 30ml', pic('bottle-sky'), 0, 1, { commodityType: 2 }),
+        line(lineId(32), goodsId(226), '保税 清透防晒霜', pic('tube-sand'), 0, 1, { commodityType: 2 }),
+        line(lineId(33), goodsId(225), '保税 抗皱眼霜', pic('jar-rose'), 0, 1, { commodityType: 3 }),
+      ],
+    }),
+    listOrder(12, {
+      ...bondedStore,
+      status: 19,
+      bondedWarehouseId: 11,
+      taxAmount: 14.38,
+      more: { countdownInMinutes: 3 * DAY + 30 },
+      lines: [line(lineId(13), goodsId(203), '海外直邮 深海鱼油胶囊', pic('bottle-sand'), 158, 1, undefined, '100粒')],
+    }),
     listOrder(6, {
       status: 0,
       presellType: 1,
@@ -190,6 +222,13 @@ function listOrders(): OrderSeed[] {
       more: { isBlindbox: 1 },
       lines: [line(lineId(8), goodsId(118), '幸运零食盲盒', pic('box-plum'), 19.9, 1, { commodityType: 1, blindBoxNum: 118001 }, '单抽')],
     }),
+    listOrder(16, {
+      ...bondedStore,
+      status: 13,
+      bondedWarehouseId: 11,
+      more: { countdownInMinutes: 90, isPayPostFeeOrder: 1, postFeeUnweighed: true },
+      lines: [line(lineId(18), goodsId(204), '海外直邮 儿童益生菌', pic('bottle-rose'), 198, 1, undefined, '2-3岁')],
+    }),
     listOrder(8, {
       status: 10,
       presellType: 1,
@@ -197,28 +236,21 @@ function listOrders(): OrderSeed[] {
       balancePayment: 117.6,
       lines: [line(lineId(9), goodsId(110), '预售 香薰蜡烛礼盒', pic('jar-plum'), 168, 1, undefined, '雪松')],
     }),
-    listOrder(9, {
-      status: 11,
-      presellType: 2,
-      consult: 1,
-      lines: [line(lineId(10), goodsId(111), '可追单 蜂蜜柚子茶', pic('jar-sand'), 45, 2, { consult: 1 }, '500g')],
-    }),
-    listOrder(10, {
-      status: 14,
-      lines: [line(lineId(11), goodsId(123), '有机燕麦奶 1L×6', pic('box-mint'), 78, 1, undefined, '原味')],
-    }),
-    listOrder(11, {
-      status: 12,
-      presellType: 2,
-      lines: [line(lineId(12), goodsId(109), '预售 手冲咖啡壶套装', pic('bottle-slate'), 259, 1, undefined, '600ml')],
-    }),
-    listOrder(12, {
+    listOrder(19, {
       ...bondedStore,
-      status: 19,
+      status: 16,
+      presellType: 1,
+      consult: 1,
       bondedWarehouseId: 11,
-      taxAmount: 14.38,
-      more: { countdownInMinutes: 3 * DAY + 30 },
-      lines: [line(lineId(13), goodsId(203), '海外直邮 深海鱼油胶囊', pic('bottle-sand'), 158, 1, undefined, '100粒')],
+      depositPrice: 47.8,
+      balancePayment: 191.2,
+      more: { countdownInMinutes: 60 },
+      lines: [line(lineId(21), goodsId(215), '海外直邮 可追单 胶原蛋白饮', pic('bottle-mint'), 239, 1, { consult: 1 }, '10瓶')],
+    }),
+    listOrder(20, {
+      status: 30,
+      shippedMinutesAgo: 3 * DAY,
+      lines: [line(lineId(22), goodsId(116), '洗碗机专用洗涤块 60颗', pic('jar-sky'), 59, 1, undefined, '60颗')],
     }),
     listOrder(13, {
       ...bondedStore,
@@ -231,24 +263,6 @@ function listOrders(): OrderSeed[] {
       status: 2,
       more: { mainClass: 1 },
       lines: [line(lineId(15), goodsId(113), '不锈钢厨房多用剪刀', pic('box-slate'), 35.9, 2, undefined, '标准款')],
-    }),
-    listOrder(15, {
-      ...bondedStore,
-      status: 2,
-      bondedWarehouseId: 11,
-      shippedMinutesAgo: 7 * DAY,
-      more: { mergeId: SEED_MERGE_ID, expressStatus: 1 },
-      lines: [
-        line(lineId(16), goodsId(219), '海外直邮 儿童维生素软糖', pic('jar-rose'), 128, 1, undefined, '草莓'),
-        line(lineId(17), goodsId(227), '海外直邮 精品咖啡豆', pic('bag-slate'), 118, 1, undefined, '中烘'),
-      ],
-    }),
-    listOrder(16, {
-      ...bondedStore,
-      status: 13,
-      bondedWarehouseId: 11,
-      more: { countdownInMinutes: 90, isPayPostFeeOrder: 1, postFeeUnweighed: true },
-      lines: [line(lineId(18), goodsId(204), '海外直邮 儿童益生菌', pic('bottle-rose'), 198, 1, undefined, '2-3岁')],
     }),
     listOrder(17, {
       ...bondedStore,
@@ -268,21 +282,20 @@ function listOrders(): OrderSeed[] {
       more: { countdownInMinutes: DAY },
       lines: [line(lineId(20), goodsId(213), '保税 预售 限定淡香水', pic('bottle-plum'), 520, 1, undefined, '30ml')],
     }),
-    listOrder(19, {
-      ...bondedStore,
-      status: 16,
-      presellType: 1,
+    listOrder(9, {
+      status: 11,
+      presellType: 2,
       consult: 1,
-      bondedWarehouseId: 11,
-      depositPrice: 47.8,
-      balancePayment: 191.2,
-      more: { countdownInMinutes: 60 },
-      lines: [line(lineId(21), goodsId(215), '海外直邮 可追单 胶原蛋白饮', pic('bottle-mint'), 239, 1, { consult: 1 }, '10瓶')],
+      lines: [line(lineId(10), goodsId(111), '可追单 蜂蜜柚子茶', pic('jar-sand'), 45, 2, { consult: 1 }, '500g')],
     }),
-    listOrder(20, {
-      status: 30,
-      shippedMinutesAgo: 3 * DAY,
-      lines: [line(lineId(22), goodsId(116), '洗碗机专用洗涤块 60颗', pic('jar-sky'), 59, 1, undefined, '60颗')],
+    listOrder(10, {
+      status: 14,
+      lines: [line(lineId(11), goodsId(123), '有机燕麦奶 1L×6', pic('box-mint'), 78, 1, undefined, '原味')],
+    }),
+    listOrder(11, {
+      status: 12,
+      presellType: 2,
+      lines: [line(lineId(12), goodsId(109), '预售 手冲咖啡壶套装', pic('bottle-slate'), 259, 1, undefined, '600ml')],
     }),
     listOrder(21, {
       status: 5,
@@ -328,18 +341,6 @@ function listOrders(): OrderSeed[] {
     listOrder(27, {
       status: 43,
       lines: [line(lineId(29), goodsId(101), '儿童纯棉连体衣', pic('bag-sky'), 69, 1, undefined, '米白 / 2-3岁')],
-    }),
-    listOrder(28, {
-      ...bondedStore,
-      status: 2,
-      bondedWarehouseId: 13,
-      more: { isBlindbox: 1 },
-      lines: [
-        line(lineId(30), goodsId(221), '保税 美妆盲盒', pic('box-plum'), 177, 1, { commodityType: 1, blindBoxNum: 221001 }, '三连抽'),
-        line(lineId(31), goodsId(201), '保税 玻尿酸精华 30ml', pic('bottle-sky'), 0, 1, { commodityType: 2 }),
-        line(lineId(32), goodsId(226), '保税 清透防晒霜', pic('tube-sand'), 0, 1, { commodityType: 2 }),
-        line(lineId(33), goodsId(225), '保税 抗皱眼霜', pic('jar-rose'), 0, 1, { commodityType: 3 }),
-      ],
     }),
     listOrder(29, {
       status: 4,

@@ -210,7 +210,9 @@ export function createUnpaidOrders(uid: string, req: CreateRequest): Order[] | {
   if (!empty(req.voucherId)) {
     voucher = usableVoucherByNumber(uid, req.voucherId)
     if (!voucher) return { refusal: '代金券不可用' }
-    if (tradeType !== 2 || [4, 5, 11, 13].includes(orderWh)) {
+    // a voucher the order cannot take stays with the member
+    if (!(tradeType !== 2 || [4, 5, 11, 13].includes(orderWh))) voucher = undefined
+    else {
       const parts = spread(toFen(voucher.voucherAmount), rows.map((r) => r.baseFen))
       rows.forEach((r, i) => (r.voucherFen = parts[i]))
     }
@@ -220,7 +222,8 @@ export function createUnpaidOrders(uid: string, req: CreateRequest): Order[] | {
     wholeCoupon = couponsOf(uid).find((c) => c.id === text(req.consumerCouponId))
     const goods = rows.reduce((s, r) => s + goodsFenOf(r.group), 0)
     if (!wholeCoupon || wholeCoupon.isUse !== 0 || couponIsValid(wholeCoupon) !== 1 || goods < toFen(wholeCoupon.requireCash) || usedCoupons.has(wholeCoupon.id)) return { refusal: '优惠券不可用' }
-    if (tradeType !== 2 || orderWh === 11 || orderWh === 13) {
+    if (!(tradeType !== 2 || orderWh === 11 || orderWh === 13)) wholeCoupon = undefined
+    else {
       const parts = spread(toFen(wholeCoupon.reduceCash), rows.map((r) => r.baseFen - r.voucherFen))
       rows.forEach((r, i) => (r.discountFen = parts[i]))
     }
@@ -293,7 +296,7 @@ export function createUnpaidOrders(uid: string, req: CreateRequest): Order[] | {
       voucherAmount: toYuan(r.voucherFen),
       discountValue: toYuan(r.discountFen),
       voucherId: r.voucherFen > 0 && voucher ? voucher.voucherId : '',
-      discountId: r.coupon?.id ?? (r.discountFen > 0 && wholeCoupon ? wholeCoupon.id : '0'),
+      discountId: r.coupon?.id ?? (wholeCoupon ? wholeCoupon.id : '0'),
       isPostRefund: 0,
       isBalancePay: 1,
       isRemarks: text(r.sent.isRemarks).slice(0, 200),
@@ -328,7 +331,7 @@ export function createUnpaidOrders(uid: string, req: CreateRequest): Order[] | {
     state.createdIds.add(o.id)
   }
   for (const r of rows) if (r.coupon) r.coupon.isUse = 1
-  if (wholeCoupon && rows.some((r) => r.discountFen > 0)) wholeCoupon.isUse = 1
+  if (wholeCoupon) wholeCoupon.isUse = 1
   if (voucher) markVoucherUsed(voucher)
   if (req.orderMethod === 'addcart') {
     const bought = rows.flatMap((r) => r.group.cartList.map((l) => `${r.group.shopId}|${text(l.skuId)}`))

@@ -6,7 +6,7 @@ import type { PagingCause, PagingListHandle, PagingResult } from './types'
 
 // jsdom has no layout, so the kit's list never finds its bottom near: this one is told by the test
 const ListStub = defineComponent({
-  props: { loading: Boolean, finished: Boolean, error: Boolean, disabled: Boolean, finishedText: String, errorText: String },
+  props: { loading: Boolean, finished: Boolean, error: Boolean, disabled: Boolean, finishedText: { type: String, default: '' }, errorText: { type: String, default: '' } },
   emits: ['load', 'update:loading', 'update:error'],
   setup(props, { emit, slots }) {
     /** the bottom came near, as the kit's list reports it */
