@@ -133,6 +133,14 @@ test.describe('home page', () => {
     const home = await openHome(page)
     const lastBody = async () => (await goodsRequests(standIn)).at(-1) as GoodsBody
 
+    // the sort menu: "销量优先" sends 2 and titles the menu "销量"
+    await home.getByTestId('sort-bar').locator('.van-dropdown-menu__title').click()
+    await expect(home.getByText('销量优先')).toBeVisible()
+    await shot(page, 'home-sort-menu')
+    await home.getByText('销量优先').click()
+    await expect.poll(async () => (await lastBody()).sortRule).toBe(2)
+    await expect(home.getByTestId('sort-bar').locator('.van-dropdown-menu__title')).toHaveText('销量')
+
     await home.getByTestId('sort-price').click()
     await expect.poll(async () => (await lastBody()).sortRule).toBe(3)
     await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThanOrEqual(5)
@@ -267,6 +275,10 @@ test.describe('home page', () => {
     await home.getByTestId('decoration-icons').getByText('饮品').click()
     await expect.poll(async () => (await standIn.log()).filter((r) => r.path === DECORATION_PATH).length).toBe(before + 1)
     await expect(home).toBeVisible()
+    // the reloaded decoration keeps its pictures sized, no spinner left over them
+    await settle(page)
+    await expect(home.getByTestId('image-group').locator('.image-group__pending')).toHaveCount(0)
+    expect((await home.getByTestId('image-group').locator('.image-group__cell').first().boundingBox())?.height).toBe(125)
 
     // "彩妆" links the category tab
     await home.getByTestId('decoration-icons').getByText('彩妆').click()
@@ -292,5 +304,24 @@ test.describe('home page', () => {
     await expect(home).toBeVisible()
     await home.getByTestId('home-sign-in').click()
     await expect(topPage(page, 'pages/signIn/signMain')).toBeVisible()
+  })
+
+  test('the sign-in badge toasts a closed cycle, and a broken login asks to log in again', async ({ page, standIn }) => {
+    const home = await openHome(page, { token: await tokenOf('13800000001'), phone: '13800000001' })
+    await standIn.queue('deliver/userTaskConsumerProgress/selectUserTaskCycle', [
+      { kind: 'envelope', body: { code: 0, msg: '今日签到活动未开始', data: { timeJudgment: 1, signNumber: 0, cycleList: [] } } },
+    ])
+    await home.getByTestId('home-sign-in').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '今日签到活动未开始' })).toBeVisible()
+    await expect(home).toBeVisible()
+
+    await standIn.queue('norvane/associates/show.do', [{ kind: 'envelope', body: { code: 0, msg: '', data: null } }])
+    await home.getByTestId('home-sign-in').click()
+    const modal = page.locator('.tv-modal')
+    await expect(modal).toContainText('操作提示')
+    await expect(modal).toContainText('当前账户登录有误，请重新登录')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page, 'pages/login/index')).toBeVisible()
+    expect(await page.evaluate(() => window.localStorage.getItem('tovira:token'))).toBe(JSON.stringify({ v: '' }))
   })
 })

@@ -34,7 +34,12 @@ async function orderStatus(token: string, id = UNPAID): Promise<number> {
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const way = (page: Page, code: number) => topPage(page, PAY).locator(`[data-testid="pay-way"][data-code="${code}"]`)
 const confirmButton = (page: Page) => topPage(page, PAY).getByRole('button', { name: '确认支付' })
-const outsideFrame = (page: Page) => page.getByTestId('outside-app').locator('iframe').contentFrame()
+/** the outside app's frame, once the app's fading loading mask no longer lies over it */
+async function outsideFrame(page: Page) {
+  await expect(page.getByTestId('outside-app')).toBeVisible()
+  await expect(page.locator('.van-toast')).toBeHidden()
+  return page.getByTestId('outside-app').locator('iframe').contentFrame()
+}
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast')).toBeHidden()
@@ -119,7 +124,7 @@ test.describe('payment centre', () => {
     const token = await logIn(page)
     await openPay(page)
     await confirmButton(page).click()
-    const frame = outsideFrame(page)
+    const frame = await outsideFrame(page)
     await expect(frame.getByText('￥129.00')).toBeVisible()
     await expect(frame.getByText('玫瑰保湿精华水 150ml')).toBeVisible()
     await shot(page, 'pay-wechat-cashier')
@@ -134,7 +139,7 @@ test.describe('payment centre', () => {
     const token = await logIn(page)
     await openPay(page)
     await confirmButton(page).click()
-    await outsideFrame(page).getByTestId('cashier-cancel').click()
+    await (await outsideFrame(page)).getByTestId('cashier-cancel').click()
     await expect(toast(page, '已取消支付')).toBeVisible()
     await expect(page.getByTestId('outside-app')).toBeHidden()
     await expect(topPage(page, PAY)).toBeVisible()
@@ -147,7 +152,7 @@ test.describe('payment centre', () => {
     await openPay(page)
     await way(page, 0).click()
     await confirmButton(page).click()
-    const frame = outsideFrame(page)
+    const frame = await outsideFrame(page)
     await expect(frame.getByText('￥129.00')).toBeVisible()
     await frame.getByTestId('cashier-pay').click()
     await expect(topPage(page, ORDER_LIST)).toBeVisible()

@@ -398,7 +398,8 @@ test.describe('customer service and links', () => {
 
 test.describe('back from an outside payment app', () => {
   test('a cold start with ispayBack 1 ends on the order list', async ({ page }) => {
-    await seedStorage(page, { isAgree: 1, ispayBack: 1 })
+    // a shopper back from paying is logged in: the order list asks for their orders
+    await seedStorage(page, { isAgree: 1, ispayBack: 1, token: await tokenOf('13800000001') })
     await page.goto('/')
     await expect(topPage(page, ORDER_LIST)).toBeVisible()
     expect(page.url()).toContain(`#/${ORDER_LIST}?nIndex=0`)
@@ -409,7 +410,7 @@ test.describe('back from an outside payment app', () => {
   })
 
   test('the app shown again with ispayBack 1 replaces the page on top by the order list', async ({ page }) => {
-    await openHome(page)
+    await openHome(page, { token: await tokenOf('13800000001') })
     await tab(page, HOME, '分类').click()
     await expect(topPage(page, CLASSIC)).toBeVisible()
     await page.evaluate(() => {

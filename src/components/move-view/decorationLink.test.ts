@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -56,10 +57,11 @@ describe('opening a decoration link', () => {
     platform.log.mockClear()
   })
 
-  it('pushes a page, switches a tab with its index set, reloads home, and only logs a refused link', () => {
+  it('pushes a page, switches a tab with its index set, reloads home, and only logs a refused link', async () => {
     const reload = vi.fn()
     openDecorationLink('/pagesC/modelduty/weekUpdate', reload)
     expect(platform.navigateTo).toHaveBeenCalledWith('/pagesC/modelduty/weekUpdate')
+    await flushPromises()
 
     openDecorationLink('/pages/classic/index', reload)
     expect(platform.switchTab).toHaveBeenCalledWith('/pages/classic/index')
@@ -75,5 +77,17 @@ describe('opening a decoration link', () => {
     expect(reload).toHaveBeenCalledTimes(1)
     expect(platform.log).toHaveBeenCalledTimes(1)
     expect(platform.log.mock.calls[0]).toContain('javascript:alert(1)')
+  })
+
+  it('opens one page for a double tap', async () => {
+    let arrive!: () => void
+    platform.navigateTo.mockImplementationOnce(() => new Promise<void>((r) => (arrive = r)))
+    openDecorationLink('/pagesC/modelduty/weekUpdate', vi.fn())
+    openDecorationLink('/pagesC/modelduty/weekUpdate', vi.fn())
+    expect(platform.navigateTo).toHaveBeenCalledTimes(1)
+    arrive()
+    await flushPromises()
+    openDecorationLink('/pagesC/modelduty/weekUpdate', vi.fn())
+    expect(platform.navigateTo).toHaveBeenCalledTimes(2)
   })
 })

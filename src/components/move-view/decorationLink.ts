@@ -1,8 +1,9 @@
 // Links inside decoration data come from the back end's configuration: they may open only a page of
 // the app's own route table. Anything else is left alone and written to the development log.
-import { devLog, navigateTo, switchTab } from '@/platform'
+import { devLog } from '@/platform'
 import { routes } from '@/pages'
 import { useTabbarStore } from '@/store/tabbar'
+import { navigateOnce, switchTabOnce } from './navigateOnce'
 
 /** a link containing this asks the home page to load its decoration again */
 export const HOME_RELOAD_MARK = '/pages/terminal/home'
@@ -44,11 +45,11 @@ export function openDecorationLink(link: unknown, onReload: (link: string) => vo
       onReload(String(link))
       return
     case 'page':
-      navigateTo(action.url).catch((e: unknown) => log('打开失败', action.url, e))
+      navigateOnce(action.url).catch((e: unknown) => log('打开失败', action.url, e))
       return
     case 'tab':
       useTabbarStore().setCurIdx(action.tabIndex)
-      switchTab(action.url).catch((e: unknown) => log('打开失败', action.url, e))
+      switchTabOnce(action.url).catch((e: unknown) => log('打开失败', action.url, e))
       return
     case 'refused':
       log('链接未打开', link, action.reason)

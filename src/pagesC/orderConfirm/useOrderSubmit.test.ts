@@ -51,8 +51,9 @@ function setup(s: SubmitState, over: Partial<SubmitDeps> = {}) {
     encrypt: cipher.encrypt,
     redirect: vi.fn(() => Promise.resolve()),
     now: () => clock,
-    ...over,
   }
+  // the overrides are mocks too; the record keeps its mock types
+  Object.assign(deps, over)
   const submitter = useOrderSubmit(deps)
   return { deps, submitter, tick: (ms: number) => (clock += ms) }
 }
