@@ -21,7 +21,7 @@ export const TEMPLATE_SPRING = '1745000000000000102'
 export const LINKS = {
   templateWinter: `/pagesC/modelduty/modelStoreSecond?id=${TEMPLATE_WINTER}`,
   templateSpring: `/pagesC/modelduty/modelStoreThree?id=${TEMPLATE_SPRING}`,
-  weekly: '/pagesC/modelduty/weekUpdate',
+  weekly: `/pagesC/modelduty/weekUpdate?associateId=${STORE_MAIN}`,
   zone: `/pagesC/modelduty/zoneUpdate?id=${ZONE_WINTER}`,
   goods: '/pagesC/goodsDetail/goodsDetail?commodityId=1730000000000000001',
   search: '/pages/search/categoryShore',

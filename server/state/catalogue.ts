@@ -72,7 +72,8 @@ export function commodityCard(g: Goods): Record<string, unknown> {
     price: g.price,
     labelId: g.labelId,
     labelName: g.labelName,
-    underlinePrice: g.underlinePrice,
+    // a label without its own struck price sends none
+    underlinePrice: g.underlinePrice > 0 ? g.underlinePrice : null,
     originalPrice: g.originalPrice,
     platfromPrice: g.price,
     bondedWarehouseId: g.bondedWarehouseId,

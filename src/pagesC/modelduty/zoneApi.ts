@@ -1,0 +1,19 @@
+// Requests of the zone page.
+import { apiClient } from '@/api/index'
+import type { GoodsPage } from '@/api/goods'
+import type { Id } from '@/types/goods'
+import type { AssociatesZone } from '@/types/zone'
+import type { ZoneListBody } from './zoneModel'
+
+export function queryAssociatesZoneById(params: { id: Id }) {
+  return apiClient.get<AssociatesZone>('consumer-goods/associatesZoneApp/queryAssociatesZoneById', { params })
+}
+
+/** `attentionType` 1 follows the zone, 2 stops following it */
+export function attentionAssociatesZone(body: { id: Id; attentionType: 1 | 2 }) {
+  return apiClient.post<unknown>('consumer-goods/associatesZone/attentionAssociatesZone', body)
+}
+
+export function queryAssociatesZoneCommodityList(body: ZoneListBody) {
+  return apiClient.post<GoodsPage>('consumer-goods/associatesZoneApp/queryAssociatesZoneCommodityList', body)
+}
