@@ -10,6 +10,9 @@ const SMS_CODE = process.env.STAND_IN_SMS_CODE || '123456'
 const PAY = 'pagesC/pay/pay'
 const ORDER_LIST = 'pages-order/orderList/orderList'
 const HOME = 'pages/index/index'
+const DETAIL = 'pagesC/goodsDetail/goodsDetail'
+const CONFIRM = 'pagesC/orderConfirm/orderConfirm'
+const SCISSORS = '1730000000000000113' // 35.90, warehouse 0, one specification
 // seeded: 129.00 in the flagship store, created 5 minutes before the state is built
 const UNPAID = '1748000000000000001'
 
@@ -21,7 +24,7 @@ async function logIn(page: Page): Promise<string> {
   })
   const body = (await res.json()) as { code: number; data: string }
   expect(body.code).toBe(0)
-  await seedStorage(page, { token: body.data, phone: PHONE, isAgree: 1 })
+  await seedStorage(page, { token: body.data, phone: PHONE, isAgree: 1, AssociatesId: '1710000000000000001' })
   return body.data
 }
 
@@ -200,6 +203,31 @@ test.describe('payment centre', () => {
     await expect(topPage(page, PAY).getByTestId('pay-invalid')).toContainText('支付信息有误')
     await expect(confirmButton(page)).toHaveCount(0)
     expect((await standIn.log()).filter((r) => r.path.startsWith('assets/') || r.path.includes('getAuxiliaryList'))).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the whole road: goods detail, specification, confirmation, payment, paid order', async ({ page, standIn, consoleErrors }) => {
+    const token = await logIn(page)
+    await page.goto(`/#/${DETAIL}?commodityId=${SCISSORS}`)
+    const detail = topPage(page, DETAIL)
+    await detail.getByTestId('detail-footer').getByRole('button', { name: '立即购买' }).click()
+    const sku = detail.locator('.sku-popup').filter({ visible: true })
+    const spec = sku.getByRole('button', { name: '标准款' })
+    if (!/sku-item--active/.test((await spec.getAttribute('class')) ?? '')) await spec.click()
+    await sku.getByRole('button', { name: '立即购买' }).click()
+
+    const confirm = topPage(page, CONFIRM)
+    await confirm.getByTestId('statement-all').click()
+    await confirm.getByTestId('submit-order').click()
+    await expect(topPage(page, PAY).getByTestId('pay-amount')).toBeVisible()
+    const created = (await standIn.log()).find((r) => r.path === 'order-provider/orderAuxiliary/createUntoPayOrderPurchaseOrder')
+    const orderId = String((created?.body as { productOrderList: { orderId: string }[] }).productOrderList[0].orderId)
+    expect(await orderStatus(token, orderId)).toBe(0)
+
+    await way(page, 2).click()
+    await confirmButton(page).click()
+    await payWithCode(page)
+    expect(await orderStatus(token, orderId)).toBe(2)
     expect(consoleErrors).toEqual([])
   })
 })

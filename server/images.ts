@@ -200,6 +200,9 @@ const fixed: Record<string, () => string> = {
   'static/images/tovirone/kefu-float': homeIcons.kefu,
   'user-tx': avatar,
   sellOut: soldOut,
+  // the soft pill behind the label text of the one-line card
+  'xuanpin/textBJ': () =>
+    svg(200, 40, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${BRAND}" stop-opacity=".16"/><stop offset="1" stop-color="${BRAND}" stop-opacity=".04"/></linearGradient></defs><rect width="200" height="40" rx="20" fill="url(#g)"/>`),
 }
 
 /** folders of the image host whose unknown pictures answer the neutral placeholder */

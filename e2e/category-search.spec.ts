@@ -1,0 +1,360 @@
+// The category tab in both label layouts, the store goods search and the all-goods search.
+import type { Page } from '@playwright/test'
+import { STAND_IN, expect, seedStorage, test, topPage, type StandIn } from './fixtures'
+
+const CLASSIC = 'pages/classic/index'
+const STORE_SEARCH = 'pagesC/modelduty/categorySearch'
+const SHORE = 'pages/search/categoryShore'
+const DETAIL = 'pagesC/goodsDetail/goodsDetail'
+const STORE_MAIN = '1710000000000000001'
+const STORE_BONDED = '1710000000000000002'
+const LABEL = { beauty: '1741000000000000001', food: '1741000000000000002', bondedCare: '1741000000000000004', bondedBaby: '1741000000000000005', bondedBabyMilk: '1741000000000000051' }
+const LABEL_GOODS = 'consumer-goods/commodityClassLabelCommodity/queryCommoditysLabels'
+const STORE_LIST = 'norvane-search/commodity/queryStoreCommodityLists'
+const SHORE_LIST = 'norvane-search/commodity/queryCommoditysLabelsTwo'
+const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
+
+type Logged = Awaited<ReturnType<StandIn['log']>>[number]
+
+async function tokenOf(phone: string): Promise<string> {
+  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  })
+  const body = (await res.json()) as { code: number; data: string }
+  expect(body.code).toBe(0)
+  return body.data
+}
+
+async function inStore(page: Page, store: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, { isAgree: 1, AssociatesId: store, DefaultAssociatesId: store, currentShopId: store, 'app-tabbar-index': 1, ...extra })
+}
+
+async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
+  return (await standIn.log()).filter((r) => r.path === path)
+}
+
+async function lastBody<T>(standIn: StandIn, path: string): Promise<T> {
+  const list = await requests(standIn, path)
+  expect(list.length).toBeGreaterThan(0)
+  const last = list[list.length - 1]
+  return (last.method === 'GET' ? last.query : last.body) as T
+}
+
+/** the prices of the cards in list order (a waterfall alternates left and right) */
+async function waterfallPrices(page: Page, route: string, testId: string): Promise<number[]> {
+  const cards = topPage(page, route).getByTestId(testId)
+  const boxes = await cards.evaluateAll((els) =>
+    els.map((el) => ({ x: el.getBoundingClientRect().x, y: el.getBoundingClientRect().y, price: el.querySelector('.good-item__price')?.textContent ?? '' })),
+  )
+  return boxes.sort((a, b) => a.y - b.y || a.x - b.x).map((b) => Number(b.price.replace(/[^\d.]/g, '')))
+}
+
+const sortedUp = (xs: number[]) => [...xs].sort((a, b) => a - b)
+
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `test-results/shots/${name}.png` })
+}
+
+test.describe('category tab, label goods (type 1)', () => {
+  test('switches labels, sorts and opens goods', async ({ page, standIn, consoleErrors }) => {
+    await inStore(page, STORE_MAIN)
+    await page.goto(`/#/${CLASSIC}`)
+    const classic = topPage(page, CLASSIC)
+    const menu = classic.getByTestId('classic-menu-item')
+    await expect(menu).toHaveText(['美妆护肤', '美食饮品', '居家生活'])
+    await expect(menu.first()).toHaveClass(/is-active/)
+    await expect(classic.getByTestId('classic-goods-card').first()).toBeVisible()
+    // the framework's bar in the page's colours
+    await expect(page.locator(`.tv-page[data-route="${CLASSIC}"] .tv-navbar`)).toHaveCSS('background-color', 'rgb(41, 31, 101)')
+    expect(await lastBody(standIn, LABEL_GOODS)).toMatchObject({
+      labelId: LABEL.beauty,
+      associateId: STORE_MAIN,
+      isVirtual: '2',
+      commodityName: '',
+      pageNum: '1',
+      pageSize: '10',
+      priceSort: '',
+      hotSaleSort: '',
+    })
+    await shot(page, 'classic-type1')
+
+    // another label: its goods replace the list, the menu highlight moves
+    const beautyCount = await classic.getByTestId('classic-goods-card').count()
+    await menu.nth(1).click()
+    await expect(menu.nth(1)).toHaveClass(/is-active/)
+    await expect.poll(async () => (await lastBody<{ labelId: string }>(standIn, LABEL_GOODS)).labelId).toBe(LABEL.food)
+    await expect(classic.getByTestId('classic-goods-card')).not.toHaveCount(beautyCount)
+    const foodCount = await classic.getByTestId('classic-goods-card').count()
+    expect(foodCount).toBeGreaterThan(0)
+    // fewer than a page: the end of the list
+    await expect(classic.getByTestId('classic-load-status')).toHaveText('没有更多了')
+
+    // price: descending, then ascending; hot sale clears the price sort
+    await classic.getByTestId('classic-sort-price').click()
+    await expect.poll(async () => (await lastBody<{ priceSort: string }>(standIn, LABEL_GOODS)).priceSort).toBe('desc')
+    await expect.poll(async () => waterfallPrices(page, CLASSIC, 'classic-goods-card')).toEqual(sortedUp(await waterfallPrices(page, CLASSIC, 'classic-goods-card')).reverse())
+    await classic.getByTestId('classic-sort-price').click()
+    await expect.poll(async () => (await lastBody<{ priceSort: string }>(standIn, LABEL_GOODS)).priceSort).toBe('asc')
+    await expect.poll(async () => {
+      const prices = await waterfallPrices(page, CLASSIC, 'classic-goods-card')
+      return prices.length === foodCount && prices.join() === sortedUp(prices).join()
+    }).toBe(true)
+    await classic.getByTestId('classic-sort-hot').click()
+    await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ priceSort: '', hotSaleSort: 'desc', labelId: LABEL.food, pageNum: '1' })
+    // the sort carries over to the next label
+    await menu.nth(0).click()
+    await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ labelId: LABEL.beauty, hotSaleSort: 'desc' })
+
+    // a card opens its goods detail
+    const first = classic.getByTestId('classic-goods-card').first()
+    await expect(first).toBeVisible()
+    const name = (await first.locator('.good-item__title').innerText()).trim()
+    await first.locator('.good-item__title').click()
+    await expect(topPage(page, DETAIL)).toBeVisible()
+    expect(page.url()).toContain(`#/${DETAIL}?commodityId=`)
+    await expect(topPage(page, DETAIL).getByText(name).first()).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a full page asks for the next at the end of the pane, and a late label reply never replaces the newer one', async ({ page, standIn }) => {
+    await inStore(page, STORE_MAIN)
+    // the first label's first page comes late, after the shopper has moved on to the second label
+    await standIn.queue(LABEL_GOODS, [{ kind: 'delay', ms: 1500 }])
+    await page.goto(`/#/${CLASSIC}`)
+    const classic = topPage(page, CLASSIC)
+    const menu = classic.getByTestId('classic-menu-item')
+    await expect(menu).toHaveCount(3)
+    await menu.nth(2).click()
+    await expect(classic.getByTestId('classic-goods-card').first()).toBeVisible()
+    await page.waitForTimeout(1800)
+    const names = await classic.getByTestId('classic-goods-card').locator('.good-item__title').allInnerTexts()
+    expect(names.length).toBeGreaterThan(0)
+    // 居家生活's goods only: none of 美妆护肤's
+    const beauty = (await (await fetch(`${STAND_IN}/${LABEL_GOODS}?labelId=${LABEL.beauty}&associateId=${STORE_MAIN}&pageNum=1&pageSize=50`)).json()) as { data: { commodityName: string }[] }
+    expect(names.filter((n) => beauty.data.some((b) => b.commodityName === n))).toEqual([])
+
+    // 居家生活 holds more than a page: the end of the pane asks page 2 and appends it
+    expect(names.length).toBe(10)
+    await classic.getByTestId('classic-goods').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ pageNum: '2' })
+    await expect.poll(async () => classic.getByTestId('classic-goods-card').count()).toBeGreaterThan(10)
+    await expect(classic.getByTestId('classic-load-status')).toHaveText('没有更多了')
+  })
+})
+
+test.describe('category tab, label sections (type 2)', () => {
+  test('the menu follows the sections, and labels open the store search', async ({ page, standIn, consoleErrors }) => {
+    await inStore(page, STORE_BONDED)
+    await page.goto(`/#/${CLASSIC}`)
+    const classic = topPage(page, CLASSIC)
+    const menu = classic.getByTestId('classic-menu-item')
+    const sections = classic.getByTestId('classic-section')
+    await expect(menu).toHaveText(['跨境护肤', '母婴'])
+    await expect(sections).toHaveCount(2)
+    await expect(sections.first()).toContainText('跨境护肤')
+    await expect(sections.first()).toContainText('查看全部')
+    await expect(sections.first().getByTestId('classic-second-label')).toHaveText(['面霜'])
+    await shot(page, 'classic-type2')
+
+    // a tap scrolls the section to the top of the pane and the highlight follows
+    await menu.nth(1).click()
+    const pane = classic.getByTestId('classic-sections')
+    await expect.poll(async () => sections.nth(1).evaluate((el) => Math.round(el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top))).toBe(0)
+    await expect(menu.nth(1)).toHaveClass(/is-active/)
+    await expect(menu.nth(0)).not.toHaveClass(/is-active/)
+    // scrolling back by hand moves the highlight back; the same entry tapped again scrolls again
+    await pane.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(menu.nth(0)).toHaveClass(/is-active/)
+    await menu.nth(1).click()
+    await expect(menu.nth(1)).toHaveClass(/is-active/)
+    await expect.poll(async () => pane.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await shot(page, 'classic-type2-scrolled')
+    // a store of sections never asks for label goods
+    expect(await requests(standIn, LABEL_GOODS)).toEqual([])
+
+    // a second-level label opens the store search with both labels
+    await sections.nth(1).getByTestId('classic-second-label').click()
+    const search = topPage(page, STORE_SEARCH)
+    await expect(search).toBeVisible()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({
+      associatesId: STORE_BONDED,
+      firstLabelId: LABEL.bondedBaby,
+      secondLabelId: LABEL.bondedBabyMilk,
+      currentPage: 1,
+      sortRule: 1,
+    })
+    await expect(search.getByTestId('csearch-card').first()).toBeVisible()
+    await search.getByTestId('csearch-back').click()
+
+    // "查看全部" opens it with the first-level label only
+    await classic.getByTestId('classic-look-all').first().click()
+    await expect(topPage(page, STORE_SEARCH)).toBeVisible()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: LABEL.bondedCare, secondLabelId: '' })
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('store goods search', () => {
+  test('searches a name, sorts by price and opens goods', async ({ page, standIn, consoleErrors }) => {
+    await inStore(page, STORE_MAIN)
+    await page.goto(`/#/${CLASSIC}`)
+    await topPage(page, CLASSIC).getByTestId('classic-search').click()
+    const search = topPage(page, STORE_SEARCH)
+    await expect(search.getByTestId('csearch-card').first()).toBeVisible()
+    expect(await lastBody(standIn, STORE_LIST)).toMatchObject({ associatesId: STORE_MAIN, commodityName: '', sortRule: 1, firstLabelId: '', secondLabelId: '', currentPage: 1, pageSize: 10 })
+    await shot(page, 'store-search')
+
+    // typing asks nothing; leaving the field searches
+    const before = (await requests(standIn, STORE_LIST)).length
+    const field = search.getByTestId('csearch-field').locator('input')
+    await field.fill('精华')
+    await page.waitForTimeout(300)
+    expect((await requests(standIn, STORE_LIST)).length).toBe(before)
+    await field.blur()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ commodityName: '精华', currentPage: 1 })
+    await expect(search.getByTestId('csearch-card').first()).toContainText('精华')
+    for (const t of await search.getByTestId('csearch-card').locator('.good-item__title').allInnerTexts()) expect(t).toContain('精华')
+
+    // the clear button lists everything again; price sorts rising, then falling
+    await search.locator('.van-field__clear').click()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ commodityName: '' })
+    await search.getByTestId('search-price').click()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sortRule: 3, currentPage: 1 })
+    await expect.poll(async () => {
+      const prices = await waterfallPrices(page, STORE_SEARCH, 'csearch-card')
+      return prices.length > 1 && prices.join() === sortedUp(prices).join()
+    }).toBe(true)
+    await search.getByTestId('search-price').click()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sortRule: 4 })
+    await search.getByTestId('search-new').click()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sortRule: 5 })
+    await search.getByTestId('search-in-stock').click()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sellType: 1 })
+    await expect(search.getByTestId('search-in-stock')).toHaveClass(/is-active/)
+    await search.getByTestId('search-in-stock').click()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sellType: '' })
+
+    const first = search.getByTestId('csearch-card').first()
+    const name = (await first.locator('.good-item__title').innerText()).trim()
+    await first.locator('.good-item__title').click()
+    await expect(topPage(page, DETAIL).getByText(name).first()).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the filter changes the list, and its reset drops the labels too', async ({ page, standIn, consoleErrors }) => {
+    await inStore(page, STORE_MAIN)
+    await page.goto(`/#/${STORE_SEARCH}?firstLabelId=${LABEL.beauty}`)
+    const search = topPage(page, STORE_SEARCH)
+    await expect(search.getByTestId('csearch-card').first()).toBeVisible()
+    expect(await lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: LABEL.beauty })
+    const beautyNames = await search.getByTestId('csearch-card').locator('.good-item__title').allInnerTexts()
+
+    // the popup starts with the page's label chosen
+    await search.getByTestId('search-filter').click()
+    const popup = search.getByTestId('screen-popup')
+    await expect(popup).toBeVisible()
+    await expect(popup.locator('.is-selected, .is-active').filter({ hasText: '美妆护肤' })).toHaveCount(1)
+    await popup.getByPlaceholder('最低值').fill('100')
+    await popup.getByPlaceholder('最低值').blur()
+    await shot(page, 'store-search-filter')
+    await popup.getByRole('button', { name: /^确定\(\d+件商品\)$/ }).click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: LABEL.beauty, minPrice: '100', currentPage: 1 })
+    await expect.poll(async () => {
+      const prices = await waterfallPrices(page, STORE_SEARCH, 'csearch-card')
+      return prices.length > 0 && prices.every((p) => p >= 100)
+    }).toBe(true)
+    expect((await search.getByTestId('csearch-card').count())).toBeLessThan(beautyNames.length)
+
+    // "重置": every goods of the store again, 20 a page asked by the list's own size
+    await search.getByTestId('search-filter').click()
+    await popup.getByRole('button', { name: '重置' }).click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: '', secondLabelId: '', minPrice: '', sortRule: 1, currentPage: 1 })
+    await expect.poll(async () => search.getByTestId('csearch-card').count()).toBeGreaterThan(beautyNames.length - 1)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the blind-box store asks a guest to log in and opens the space station for a member', async ({ page }) => {
+    await inStore(page, STORE_MAIN)
+    await page.goto(`/#/${STORE_SEARCH}`)
+    const search = topPage(page, STORE_SEARCH)
+    await search.getByTestId('csearch-blind-box').click()
+    await expect(page.getByText('请先登录')).toBeVisible()
+    await expect(page.getByTestId('outside-app')).toHaveCount(0)
+    await page.getByRole('button', { name: '取消' }).click()
+
+    const token = await tokenOf('13800000001')
+    const member = await page.context().newPage()
+    await inStore(member, STORE_MAIN, { token })
+    await member.goto(`/#/${STORE_SEARCH}`)
+    await topPage(member, STORE_SEARCH).getByTestId('csearch-blind-box').click()
+    await expect(member.getByTestId('outside-app')).toBeVisible()
+    await expect(member.getByTestId('outside-app').locator('iframe')).toHaveAttribute('src', /spaceStation/)
+  })
+
+  test('a failed page hides the loading mask and offers a retry', async ({ page, standIn }) => {
+    await inStore(page, STORE_MAIN)
+    await standIn.queue(STORE_LIST, [{ kind: 'html502' }])
+    await page.goto(`/#/${STORE_SEARCH}`)
+    const search = topPage(page, STORE_SEARCH)
+    await expect(search.getByText('请求失败，点击重新加载')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await search.getByText('请求失败，点击重新加载').click()
+    await expect(search.getByTestId('csearch-card').first()).toBeVisible()
+  })
+})
+
+test.describe('all-goods search', () => {
+  test('searches as the shopper types, sorts by price and opens goods', async ({ page, standIn, consoleErrors }) => {
+    await inStore(page, STORE_MAIN)
+    await page.goto(`/#/${SHORE}`)
+    const shore = topPage(page, SHORE)
+    await expect(shore.getByTestId('shore-card').first()).toBeVisible()
+    expect(await lastBody(standIn, SHORE_LIST)).toMatchObject({ associateId: STORE_MAIN, labelId: '', commodityName: '', priceSort: '', pageNum: 1, isVirtual: 2 })
+    await shot(page, 'all-goods-search')
+
+    // one reload per edit
+    const before = (await requests(standIn, SHORE_LIST)).length
+    await shore.getByTestId('shore-field').locator('input').pressSequentially('保湿', { delay: 150 })
+    await expect.poll(async () => (await requests(standIn, SHORE_LIST)).length).toBe(before + 2)
+    await expect.poll(async () => lastBody(standIn, SHORE_LIST)).toMatchObject({ commodityName: '保湿', pageNum: 1 })
+    for (const t of await shore.getByTestId('shore-card').locator('.good-single__name').allInnerTexts()) expect(t).toContain('保湿')
+    await shore.getByTestId('shore-field').locator('input').fill('')
+    await expect.poll(async () => lastBody(standIn, SHORE_LIST)).toMatchObject({ commodityName: '' })
+
+    // price rising, falling; "综合" sends none and keeps the direction for the next price tap
+    const steps: [string, string][] = [
+      ['shore-price', 'asc'],
+      ['shore-price', 'desc'],
+      ['shore-overall', ''],
+      ['shore-price', 'asc'],
+    ]
+    for (const [tab, priceSort] of steps) {
+      await shore.getByTestId(tab).click()
+      await expect.poll(async () => lastBody(standIn, SHORE_LIST)).toMatchObject({ priceSort, pageNum: 1 })
+    }
+    await expect.poll(async () => {
+      const texts = await shore.getByTestId('shore-card').locator('.good-single__price').allInnerTexts()
+      const prices = texts.map((t) => Number(t.replace(/[^\d.]/g, '')))
+      return prices.length > 1 && prices.join() === sortedUp(prices).join()
+    }).toBe(true)
+
+    // no match: the empty state
+    await shore.getByTestId('shore-field').locator('input').fill('没有这种商品')
+    await expect(shore.locator('.van-empty')).toBeVisible()
+    await shot(page, 'all-goods-search-empty')
+    await shore.getByTestId('shore-field').locator('input').fill('')
+
+    const first = shore.getByTestId('shore-card').first()
+    await expect(first).toBeVisible()
+    const name = (await first.locator('.good-single__name').innerText()).trim()
+    await first.locator('.good-single__name').click()
+    await expect(topPage(page, DETAIL).getByText(name).first()).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+})
