@@ -42,13 +42,18 @@ async function lastBody<T>(standIn: StandIn, path: string): Promise<T> {
   return (last.method === 'GET' ? last.query : last.body) as T
 }
 
-/** the prices of the cards in list order (a waterfall alternates left and right) */
+/** the prices of the cards in list order: a waterfall of like items alternates left and right */
 async function waterfallPrices(page: Page, route: string, testId: string): Promise<number[]> {
-  const cards = topPage(page, route).getByTestId(testId)
-  const boxes = await cards.evaluateAll((els) =>
-    els.map((el) => ({ x: el.getBoundingClientRect().x, y: el.getBoundingClientRect().y, price: el.querySelector('.good-item__price')?.textContent ?? '' })),
-  )
-  return boxes.sort((a, b) => a.y - b.y || a.x - b.x).map((b) => Number(b.price.replace(/[^\d.]/g, '')))
+  const columns = await topPage(page, route)
+    .locator('.waterfall__column')
+    .evaluateAll((cols, id) => cols.map((c) => Array.from(c.querySelectorAll(`[data-testid="${id}"] .good-item__price`)).map((p) => p.textContent ?? '')), testId)
+  const [left = [], right = []] = columns
+  const order: string[] = []
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    if (i < left.length) order.push(left[i])
+    if (i < right.length) order.push(right[i])
+  }
+  return order.map((t) => Number(t.replace(/[^\d.]/g, '')))
 }
 
 const sortedUp = (xs: number[]) => [...xs].sort((a, b) => a - b)
@@ -96,7 +101,10 @@ test.describe('category tab, label goods (type 1)', () => {
     // price: descending, then ascending; hot sale clears the price sort
     await classic.getByTestId('classic-sort-price').click()
     await expect.poll(async () => (await lastBody<{ priceSort: string }>(standIn, LABEL_GOODS)).priceSort).toBe('desc')
-    await expect.poll(async () => waterfallPrices(page, CLASSIC, 'classic-goods-card')).toEqual(sortedUp(await waterfallPrices(page, CLASSIC, 'classic-goods-card')).reverse())
+    await expect.poll(async () => {
+      const prices = await waterfallPrices(page, CLASSIC, 'classic-goods-card')
+      return prices.length === foodCount && prices.join() === sortedUp(prices).reverse().join()
+    }).toBe(true)
     await classic.getByTestId('classic-sort-price').click()
     await expect.poll(async () => (await lastBody<{ priceSort: string }>(standIn, LABEL_GOODS)).priceSort).toBe('asc')
     await expect.poll(async () => {
@@ -110,7 +118,7 @@ test.describe('category tab, label goods (type 1)', () => {
     await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ labelId: LABEL.beauty, hotSaleSort: 'desc' })
 
     // a card opens its goods detail
-    const first = classic.getByTestId('classic-goods-card').first()
+    const first = classic.getByTestId('classic-goods-card').filter({ has: page.locator('.good-item__add') }).first()
     await expect(first).toBeVisible()
     const name = (await first.locator('.good-item__title').innerText()).trim()
     await first.locator('.good-item__title').click()
@@ -220,7 +228,8 @@ test.describe('store goods search', () => {
     for (const t of await search.getByTestId('csearch-card').locator('.good-item__title').allInnerTexts()) expect(t).toContain('精华')
 
     // the clear button lists everything again; price sorts rising, then falling
-    await search.locator('.van-field__clear').click()
+    await field.click()
+    await search.locator('.van-field__clear').tap()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ commodityName: '' })
     await search.getByTestId('search-price').click()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sortRule: 3, currentPage: 1 })
@@ -238,7 +247,7 @@ test.describe('store goods search', () => {
     await search.getByTestId('search-in-stock').click()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sellType: '' })
 
-    const first = search.getByTestId('csearch-card').first()
+    const first = search.getByTestId('csearch-card').filter({ has: page.locator('.good-item__add') }).first()
     const name = (await first.locator('.good-item__title').innerText()).trim()
     await first.locator('.good-item__title').click()
     await expect(topPage(page, DETAIL).getByText(name).first()).toBeVisible()
@@ -350,7 +359,7 @@ test.describe('all-goods search', () => {
     await shot(page, 'all-goods-search-empty')
     await shore.getByTestId('shore-field').locator('input').fill('')
 
-    const first = shore.getByTestId('shore-card').first()
+    const first = shore.getByTestId('shore-card').filter({ has: page.locator('.good-single__add') }).first()
     await expect(first).toBeVisible()
     const name = (await first.locator('.good-single__name').innerText()).trim()
     await first.locator('.good-single__name').click()

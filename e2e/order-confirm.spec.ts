@@ -17,6 +17,7 @@ const CUP = '1730000000000000105' // warehouse 4: postage to 浙江省 and 上�
 const SCISSORS = '1730000000000000113' // warehouse 0, supplied by the store itself
 const SERUM = '1730000000000000201' // bonded warehouse 13
 const FISH_OIL = '1730000000000000203' // overseas direct mail 11
+const BLIND_BOX = '1730000000000000118'
 
 interface Envelope {
   code: number
@@ -166,6 +167,8 @@ test.describe('order confirmation', () => {
     // the back end's amount is the one the shopper was shown
     const orders = await api('order-provider/orderAuxiliary/getAuxiliaryList', token, { query: { orderIds: String(body.productOrderList[0].orderId) } })
     expect(JSON.parse(orders.data as string)[0]).toMatchObject({ status: 0, totalPay: goods - 10 - 30 + 18 })
+    // the payment centre deciphered the order ids and shows the same amount
+    await expect(topPage(page, PAY)).toContainText((goods - 10 - 30 + 18).toFixed(2))
     expect(consoleErrors).toEqual([])
   })
 
@@ -277,6 +280,27 @@ test.describe('order confirmation', () => {
     await notes.getByText('3、为什么需要提供购买人身份信息？').click()
     await expect(notes).toContainText('信息仅作通关用途')
     await shot(page, 'purchase-notes')
+  })
+
+  test('blind box: notes instead of statements, no voucher or store coupon, the lock check stops the order', async ({ page }) => {
+    const token = await logIn(page)
+    await buyNow(token, BLIND_BOX)
+    await page.goto(`/#/${CONFIRM}`)
+    const confirm = topPage(page, CONFIRM)
+    const notes = confirm.getByTestId('blind-box-notes')
+    await expect(notes).toContainText('注：')
+    await expect(notes).toContainText('盲盒商品一经开启不支持退换。')
+    await expect(confirm.getByTestId('statements')).toHaveCount(0)
+    await expect(confirm.getByTestId('voucher-row')).toHaveCount(0)
+    await expect(confirm.getByTestId('group-store-coupon')).toHaveCount(0)
+    await shot(page, 'order-confirm-blind-box')
+    expect((await controls.log()).some((r) => r.path === 'consumer-goods/consumerCoupon/calculateCouponAmount')).toBe(false)
+
+    await controls.queue('order-provider/orderAuxiliary/checkLockBoxAtOrderBefore', [{ kind: 'envelope', body: { code: 1, msg: '该盲盒正在被他人开启，请稍后再试', data: null } }])
+    await confirm.getByTestId('submit-order').click()
+    await confirm.getByTestId('declare-popup').getByRole('button', { name: '同意' }).click()
+    await expect(toast(page, '该盲盒正在被他人开启，请稍后再试')).toBeVisible()
+    expect(await createRequests()).toHaveLength(0)
   })
 
   test('a shopper without an address meets the alert again until one is chosen', async ({ page }) => {
