@@ -85,6 +85,11 @@ test.describe('category tab, label goods (type 1)', () => {
       priceSort: '',
       hotSaleSort: '',
     })
+    // the body fills the page above the tab bar: the page itself never scrolls, the panes do
+    const frame = page.locator(`.tv-page[data-route="${CLASSIC}"] .tv-page__scroll`)
+    expect(await frame.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1)
+    const [pane, bar] = await Promise.all([classic.getByTestId('classic-goods').boundingBox(), classic.getByTestId('kv-tabbar').boundingBox()])
+    expect(Math.abs(pane!.y + pane!.height - bar!.y)).toBeLessThanOrEqual(1)
     await shot(page, 'classic-type1')
 
     // another label: its goods replace the list, the menu highlight moves
@@ -117,8 +122,13 @@ test.describe('category tab, label goods (type 1)', () => {
     await menu.nth(0).click()
     await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ labelId: LABEL.beauty, hotSaleSort: 'desc' })
 
-    // a card opens its goods detail
+    // the add button opens the specification popup over the page; a card opens its goods detail
     const first = classic.getByTestId('classic-goods-card').filter({ has: page.locator('.good-item__add') }).first()
+    await first.getByRole('button', { name: '加入购物车' }).click()
+    const sheet = classic.locator('.sku-popup').filter({ visible: true })
+    await expect(sheet).toBeVisible()
+    await sheet.locator('.van-popup__close-icon').click()
+    await expect(sheet).toBeHidden()
     await expect(first).toBeVisible()
     const name = (await first.locator('.good-item__title').innerText()).trim()
     await first.locator('.good-item__title').click()
@@ -202,6 +212,56 @@ test.describe('category tab, label sections (type 2)', () => {
     await classic.getByTestId('classic-look-all').first().click()
     await expect(topPage(page, STORE_SEARCH)).toBeVisible()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: LABEL.bondedCare, secondLabelId: '' })
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('category tab, many label sections', () => {
+  test('the highlight follows the sections within 20 px, and the menu keeps it in view', async ({ page, standIn, consoleErrors }) => {
+    const labels = Array.from({ length: 16 }, (_, i) => ({
+      id: `18000000000000000${10 + i}`,
+      name: `分类${i + 1}`,
+      children: Array.from({ length: 1 + (i % 5) }, (_, j) => ({ id: `181000000000000${10 + i}${j}`, name: `子类${i + 1}-${j + 1}`, pic: '/shopminiproimage/decor/icon-jar-mint.png' })),
+    }))
+    await standIn.queue('consumer-goods/commodityClassLabel/queryFASLabelListByAid', [{ kind: 'envelope', body: { code: 0, msg: '操作成功', data: labels } }])
+    await inStore(page, STORE_BONDED)
+    await page.goto(`/#/${CLASSIC}`)
+    const classic = topPage(page, CLASSIC)
+    const menu = classic.getByTestId('classic-menu-item')
+    const pane = classic.getByTestId('classic-sections')
+    await expect(menu).toHaveCount(16)
+    await expect(classic.getByTestId('classic-section').nth(15).locator('img').first()).toBeVisible()
+
+    const scrollNear = (index: number, above: number) =>
+      pane.evaluate(
+        (el, [i, d]) => {
+          const s = el.querySelectorAll<HTMLElement>('[data-testid="classic-section"]')[i]
+          el.scrollTo({ top: s.offsetTop - d })
+        },
+        [index, above],
+      )
+    // a section counts once its top is within 20 px of the pane's top
+    await scrollNear(9, 10)
+    await expect(menu.nth(9)).toHaveClass(/is-active/)
+    await scrollNear(9, 40)
+    await expect(menu.nth(8)).toHaveClass(/is-active/)
+
+    // the last section: the menu scrolls its entry into view
+    await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(menu.nth(15)).toHaveClass(/is-active/)
+    const menuBox = classic.getByTestId('classic-menu')
+    await expect.poll(async () => menuBox.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect.poll(async () => {
+      const [entry, box] = await Promise.all([menu.nth(15).boundingBox(), menuBox.boundingBox()])
+      return !!entry && !!box && entry.y >= box.y - 1 && entry.y + entry.height <= box.y + box.height + 1
+    }).toBe(true)
+
+    // a tap on an early entry scrolls its section to the top
+    await menuBox.evaluate((el) => el.scrollTo({ top: 0 }))
+    await menu.nth(2).click()
+    await expect(menu.nth(2)).toHaveClass(/is-active/)
+    await expect.poll(async () => classic.getByTestId('classic-section').nth(2).evaluate((el) => Math.round((el as HTMLElement).offsetTop - el.parentElement!.scrollTop))).toBe(0)
+    await shot(page, 'classic-type2-many')
     expect(consoleErrors).toEqual([])
   })
 })
@@ -361,6 +421,11 @@ test.describe('all-goods search', () => {
 
     const first = shore.getByTestId('shore-card').filter({ has: page.locator('.good-single__add') }).first()
     await expect(first).toBeVisible()
+    await first.getByRole('button', { name: '加入购物车' }).click()
+    const sheet = shore.locator('.sku-popup').filter({ visible: true })
+    await expect(sheet).toBeVisible()
+    await sheet.locator('.van-popup__close-icon').click()
+    await expect(sheet).toBeHidden()
     const name = (await first.locator('.good-single__name').innerText()).trim()
     await first.locator('.good-single__name').click()
     await expect(topPage(page, DETAIL).getByText(name).first()).toBeVisible()
