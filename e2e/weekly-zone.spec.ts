@@ -202,9 +202,9 @@ test.describe('weekly new goods', () => {
     await expect(topPage(page, 'pages/blindBox/blindBoxDetail')).toBeVisible()
     expect(page.url()).toContain('commodityId=1730000000000000118')
     await page.goBack()
-    await rows.nth(1).click()
+    await rows.nth(2).click()
     await expect(topPage(page, 'pagesC/goodsDetail/goodsDetail')).toBeVisible()
-    expect(page.url()).toContain('commodityId=1730000000000000009')
+    expect(page.url()).toContain('commodityId=1730000000000000102')
     await page.goBack()
 
     // back on the new goods: the list from page 1 again, the filter unchanged
@@ -365,7 +365,8 @@ test.describe('zone page', () => {
     // reopened: none of the confirmed price shows, though it still filters the list
     await zone.getByTestId('zone-filter').click()
     await expect(popup.getByPlaceholder('最低值')).toHaveValue('')
-    await popup.locator('xpath=..').locator('.van-overlay').click({ position: { x: 20, y: 300 } })
+    // the dimmed strip left of the panel closes it
+    await page.mouse.click(20, 300)
     await expect(popup).toHaveCount(0)
     // "重置" of the type menu keeps the popup's price
     await sell.title.click()
@@ -386,8 +387,8 @@ test.describe('zone page', () => {
     await expect(topPage(page, HOME)).toBeVisible()
   })
 
-  test('a zone reply that never arrives is no missing zone', async ({ page, standIn }) => {
-    await standIn.queue(ZONE_BY_ID, [{ kind: 'drop' }])
+  test('a failed zone reply without the message is no missing zone', async ({ page, standIn }) => {
+    await standIn.queue(ZONE_BY_ID, [{ kind: 'html502' }])
     const zone = await openZone(page, ZONE_WINTER)
     await expect(page.locator('.van-toast').filter({ hasText: '连接异常，请稍后再试' })).toBeVisible()
     await expect(zone.getByTestId('zone-missing')).toHaveCount(0)

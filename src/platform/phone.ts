@@ -31,8 +31,9 @@ export function closeOutside(result?: unknown): void {
   const resolve = outsideState.resolve
   outsideState.url = ''
   outsideState.resolve = undefined
-  appShow()
+  // the outside app's report reaches its caller before the app shows again, as on a phone
   resolve?.(result)
+  setTimeout(appShow, 0)
 }
 
 export interface LaunchMiniProgramOptions {
