@@ -277,11 +277,11 @@ test.describe('store goods search', () => {
     await shot(page, 'store-search')
 
     // typing asks nothing; leaving the field searches
-    const before = (await requests(standIn, STORE_LIST)).length
+    const named = async () => (await requests(standIn, STORE_LIST)).filter((r) => (r.body as { commodityName: string }).commodityName !== '').length
     const field = search.getByTestId('csearch-field').locator('input')
     await field.fill('精华')
     await page.waitForTimeout(300)
-    expect((await requests(standIn, STORE_LIST)).length).toBe(before)
+    expect(await named()).toBe(0)
     await field.blur()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ commodityName: '精华', currentPage: 1 })
     await expect(search.getByTestId('csearch-card').first()).toContainText('精华')
@@ -388,9 +388,11 @@ test.describe('all-goods search', () => {
     await shot(page, 'all-goods-search')
 
     // one reload per edit
-    const before = (await requests(standIn, SHORE_LIST)).length
+    // a reload asks page 1 again; later pages are the list's own
+    const reloads = async () => (await requests(standIn, SHORE_LIST)).filter((r) => (r.body as { pageNum: number }).pageNum === 1).length
+    const before = await reloads()
     await shore.getByTestId('shore-field').locator('input').pressSequentially('保湿', { delay: 150 })
-    await expect.poll(async () => (await requests(standIn, SHORE_LIST)).length).toBe(before + 2)
+    await expect.poll(reloads).toBe(before + 2)
     await expect.poll(async () => lastBody(standIn, SHORE_LIST)).toMatchObject({ commodityName: '保湿', pageNum: 1 })
     for (const t of await shore.getByTestId('shore-card').locator('.good-single__name').allInnerTexts()) expect(t).toContain('保湿')
     await shore.getByTestId('shore-field').locator('input').fill('')
