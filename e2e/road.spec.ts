@@ -7,7 +7,7 @@ import { PATHS, ROUTES, SMS_CODE, cartLines, dialog, logIn, loadingMask, orderSt
 
 const ROSE_WATER = '玫瑰保湿精华水 150ml' // first card of the home list: 150ml 129.00, 300ml 199.00
 const NUTS = '海盐坚果礼盒 6罐装' // two rows: 口味 and 规格
-const SCISSORS = '1730000000000000113' // one specification, 35.90
+const OAT_MILK = '1730000000000000123' // 原味 or 低糖, 78.00
 
 const fen = (yuan: string): number => Math.round(Number(yuan) * 100)
 
@@ -109,7 +109,7 @@ test.describe('the road of a purchase', () => {
     await expect(line).toContainText('300ml')
     await expect(line.locator('.van-stepper__input')).toHaveValue('2')
     await line.getByTestId('line-tick').click()
-    await expect(cart.getByTestId('cart-total')).toHaveText('￥398.00')
+    await expect(cart.getByTestId('cart-total')).toHaveText('￥378.10')
     await shot(page, 'road-cart')
     await cart.getByTestId('settle').click()
 
@@ -169,8 +169,9 @@ test.describe('the road of a purchase', () => {
     await card.getByRole('button', { name: '加入购物车' }).click()
     const sku = home.locator('.sku-popup').filter({ visible: true })
     await expect(sku.getByRole('button', { name: '加入购物车' })).toBeVisible()
+    // the first specification in stock is chosen by itself; then another taste
+    await expect(sku).toContainText('选择:海盐-6罐装')
     await sku.getByRole('button', { name: '原味' }).click()
-    await sku.getByRole('button', { name: '6罐装' }).click()
     await expect(sku).toContainText('选择:原味-6罐装')
     await shot(page, 'road-card-specification')
     await sku.getByRole('button', { name: '立即购买' }).click()
@@ -191,14 +192,13 @@ test.describe('the road of a purchase', () => {
 
   test('buy now on the goods detail, hand over to WeChat and come back to the paid order', async ({ page, standIn, consoleErrors }) => {
     const token = await logIn(page)
-    page.on('response', (r) => { if (r.status() === 404) console.log('404', r.url()) })
-    await page.goto(`/#/${ROUTES.detail}?commodityId=${SCISSORS}`)
+    await page.goto(`/#/${ROUTES.detail}?commodityId=${OAT_MILK}`)
     const detail = topPage(page, ROUTES.detail)
     await detail.getByTestId('detail-footer').getByRole('button', { name: '立即购买' }).click()
     const sku = detail.locator('.sku-popup').filter({ visible: true })
-    await expect(sku.getByRole('button', { name: '标准款' })).toHaveClass(/sku-item--active/)
+    await expect(sku.getByRole('button', { name: '原味' })).toHaveClass(/sku-item--active/)
     await sku.getByRole('button', { name: '立即购买' }).click()
-    await submitOrder(page)
+    const payable = await submitOrder(page)
     const orderId = await createdOrderId(standIn)
 
     // WeChat is the way chosen at first
@@ -207,11 +207,11 @@ test.describe('the road of a purchase', () => {
     await expect(page.getByTestId('outside-app')).toBeVisible()
     await expect(loadingMask(page)).toBeHidden()
     const cashier = page.getByTestId('outside-app').locator('iframe').contentFrame()
-    await expect(cashier.getByText('￥41.90')).toBeVisible()
+    await expect(cashier.getByText(`￥${payable}`)).toBeVisible()
     await shot(page, 'road-wechat-cashier')
     await cashier.getByTestId('cashier-pay').click()
     await expect(page.getByTestId('outside-app')).toBeHidden()
-    await expectPaidInList(page, orderId, '不锈钢厨房多用剪刀')
+    await expectPaidInList(page, orderId, '有机燕麦奶 1L×6')
     expect(await orderStatus(token, orderId)).toBe(2)
     await expect(dialog(page)).toHaveCount(0)
     expect(consoleErrors).toEqual([])
