@@ -1,9 +1,7 @@
 // The address book and the purchasers: adding, editing, defaults, deleting, ID photos, and select mode.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
 
-const PHONE = '13800000001'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 const LIST = 'pages-my/myAddress/myAddress'
 const EDIT = 'pages-my/myAddress/addAddress'
 const PURCHASERS = 'pages-my/myPurchaser/myPurchaser'
@@ -14,17 +12,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkYGBgYAAAfBAMBw5cvfwAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function logIn(page: Page, phone = PHONE): Promise<void> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
-  await seedStorage(page, { token: body.data, phone, isAgree: 1 })
-}
 
 interface LoggedRequest {
   method: string
@@ -60,7 +47,7 @@ async function pickOption(page: Page, column: number, text: string): Promise<voi
 test.describe('address book', () => {
   test('add, edit, set default and delete an address', async ({ page, standIn, consoleErrors }) => {
     void standIn
-    await logIn(page)
+    await loginAs(page)
     await page.goto(`/#/${LIST}`)
     const list = topPage(page, LIST)
     const rows = list.getByTestId('address-row')
@@ -160,7 +147,7 @@ test.describe('address book', () => {
   test('an empty address book shows its empty state', async ({ page, standIn }) => {
     void standIn
     // the seeded member without a bound phone has no addresses and no purchasers
-    await logIn(page, '13800000002')
+    await loginAs(page, '13800000002')
     await page.goto(`/#/${LIST}`)
     const list = topPage(page, LIST)
     await expect(list.getByText('还未添加联系')).toBeVisible()
@@ -170,7 +157,7 @@ test.describe('address book', () => {
   })
 
   test('a save the back end does not confirm keeps the form', async ({ page, standIn }) => {
-    await logIn(page)
+    await loginAs(page)
     await page.goto(`/#/${EDIT}?type=edit&addrId=1730000000000000002`)
     const form = topPage(page, EDIT)
     await expect(form.getByPlaceholder('请输入收货人')).toHaveValue('周明')
@@ -184,7 +171,7 @@ test.describe('address book', () => {
 
   test('select mode ticks the opener\'s entry, and a tap goes back one page', async ({ page, standIn }) => {
     void standIn
-    await logIn(page)
+    await loginAs(page)
     await page.goto(`/#/${PURCHASERS}`)
     await expect(topPage(page, PURCHASERS).getByTestId('purchaser-row')).toHaveCount(1)
     await page.evaluate(() => {
@@ -205,7 +192,7 @@ test.describe('address book', () => {
 
 test.describe('purchasers', () => {
   test('add a purchaser with two checked ID photos after the customs notice', async ({ page, standIn, consoleErrors }) => {
-    await logIn(page)
+    await loginAs(page)
     await page.goto(`/#/${PURCHASERS}`)
     const list = topPage(page, PURCHASERS)
     await expect(list.getByTestId('purchaser-row')).toHaveCount(1)
@@ -279,7 +266,7 @@ test.describe('purchasers', () => {
 
   test('an edit keeps the stored photos and saves through the same endpoint', async ({ page, standIn }) => {
     void standIn
-    await logIn(page)
+    await loginAs(page)
     await page.goto(`/#/${PURCHASERS}`)
     const list = topPage(page, PURCHASERS)
     await list.getByTestId('purchaser-edit').first().click()
@@ -298,7 +285,7 @@ test.describe('purchasers', () => {
 
   test('select mode: the right-hand area selects nothing, a row goes back', async ({ page, standIn }) => {
     void standIn
-    await logIn(page)
+    await loginAs(page)
     await page.goto(`/#/${LIST}`)
     await expect(topPage(page, LIST).getByTestId('address-row')).toHaveCount(2)
     await page.evaluate(() => {

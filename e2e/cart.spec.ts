@@ -1,10 +1,9 @@
 // The cart: lines of several stores and warehouses, quantities, deleting, settling one warehouse, the
 // expired lines, and the empty cart's recommendations.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 const CART = 'pages/carts/index'
 const CONFIRM = 'pagesC/orderConfirm/orderConfirm'
 
@@ -34,19 +33,8 @@ async function api<T>(path: string, token: string, init: { method?: string; body
   return (await res.json()) as T
 }
 
-async function logIn(page: Page): Promise<string> {
-  const body = await api<{ code: number; data: string }>(`norvane/login/login.do?receive=${PHONE}&code=${encodeURIComponent(PASSWORD)}`, '', { method: 'POST', body: {} })
-  expect(body.code).toBe(0)
-  await seedStorage(page, {
-    token: body.data,
-    phone: PHONE,
-    isAgree: 1,
-    AssociatesId: STORE_MAIN,
-    DefaultAssociatesId: STORE_MAIN,
-    DefaultAssociatesName: 'Tovira旗舰店',
-    currentShopId: STORE_MAIN,
-  })
-  return body.data
+function logIn(page: Page): Promise<string> {
+  return loginAs(page, PHONE, { AssociatesId: STORE_MAIN, DefaultAssociatesId: STORE_MAIN, DefaultAssociatesName: 'Tovira旗舰店', currentShopId: STORE_MAIN })
 }
 
 /** puts the first specification of the goods into the member's cart, bought in the store */

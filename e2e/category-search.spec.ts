@@ -1,6 +1,6 @@
 // The category tab in both label layouts, the store goods search and the all-goods search.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage, type StandIn } from './fixtures'
+import { STAND_IN, expect, seedStorage, test, tokenOf, topPage, type StandIn } from './fixtures'
 
 const CLASSIC = 'pages/classic/index'
 const STORE_SEARCH = 'pagesC/modelduty/categorySearch'
@@ -12,20 +12,8 @@ const LABEL = { beauty: '1741000000000000001', food: '1741000000000000002', bond
 const LABEL_GOODS = 'consumer-goods/commodityClassLabelCommodity/queryCommoditysLabels'
 const STORE_LIST = 'norvane-search/commodity/queryStoreCommodityLists'
 const SHORE_LIST = 'norvane-search/commodity/queryCommoditysLabelsTwo'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 
 type Logged = Awaited<ReturnType<StandIn['log']>>[number]
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
-  return body.data
-}
 
 async function inStore(page: Page, store: string, extra: Record<string, unknown> = {}): Promise<void> {
   await seedStorage(page, { isAgree: 1, AssociatesId: store, DefaultAssociatesId: store, currentShopId: store, 'app-tabbar-index': 1, ...extra })

@@ -77,3 +77,29 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
     for (const [k, value] of Object.entries(v)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v: value }))
   }, values)
 }
+
+/** the seeded member with a bound phone, orders, coupons and addresses */
+export const MEMBER_PHONE = '13800000001'
+export const MEMBER_PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
+
+/** a member's token from a password login over the stand-in's API */
+export async function tokenOf(phone = MEMBER_PHONE): Promise<string> {
+  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(MEMBER_PASSWORD)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  })
+  const body = (await res.json()) as { code: number; data: string }
+  expect(body.code).toBe(0)
+  return body.data
+}
+
+/**
+ * logs the member in over the API and opens the app as that member: the token, the phone and the consent
+ * stored, with `storage` on top; returns the token
+ */
+export async function loginAs(page: Page, phone = MEMBER_PHONE, storage: Record<string, unknown> = {}): Promise<string> {
+  const token = await tokenOf(phone)
+  await seedStorage(page, { token, phone, isAgree: 1, ...storage })
+  return token
+}

@@ -2,10 +2,9 @@
 // postage, follow, the specification popup from both buttons, off-shelf goods, the sanitised
 // description, and the comment and overseas route pages.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, seedStorage, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 const STORE = '1710000000000000001'
 const DETAIL = 'pagesC/goodsDetail/goodsDetail'
 
@@ -26,16 +25,8 @@ const GOODS = {
   localJuice: id(301), // a store whose postage list has no 浙江省
 }
 
-async function logIn(page: Page): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${PHONE}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
-  await seedStorage(page, { token: body.data, phone: PHONE, isAgree: 1, AssociatesId: STORE, currentShopId: STORE })
-  return body.data
+function logIn(page: Page): Promise<string> {
+  return loginAs(page, PHONE, { AssociatesId: STORE, currentShopId: STORE })
 }
 
 async function asGuest(page: Page): Promise<void> {

@@ -1,13 +1,12 @@
 // The home tab: header, decoration modules, sign-in entry, the sortable and filterable goods list,
 // decoration links and the guest guards.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+import { STAND_IN, expect, seedStorage, test, tokenOf, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const STORE = '1710000000000000001'
 const LIST_PATH = 'norvane-search/commodity/queryStoreCommodityLists'
 const DECORATION_PATH = 'norvane/shopDecoration/getShopDecorationByAssociateId'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 
 interface GoodsBody {
   currentPage: number
@@ -16,17 +15,6 @@ interface GoodsBody {
   sellType: number | string | null
   associatesId: string
   [k: string]: unknown
-}
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
-  return body.data
 }
 
 async function openHome(page: Page, extra: Record<string, unknown> = {}) {

@@ -1,10 +1,9 @@
 // Order confirmation: the staged order with its address and purchaser, address change, coupons,
 // vouchers and redeem codes, statements and the customs notice, submission to the payment centre.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, standIn as controls, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, standIn as controls, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 const CONFIRM = 'pagesC/orderConfirm/orderConfirm'
 const PAY = 'pagesC/pay/pay'
 const ADDRESSES = 'pages-my/myAddress/myAddress'
@@ -36,17 +35,8 @@ async function api(path: string, token: string, init: { query?: Record<string, s
   return (await res.json()) as Envelope
 }
 
-async function logIn(page: Page, phone = PHONE): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as Envelope
-  expect(body.code).toBe(0)
-  const token = body.data as string
-  await seedStorage(page, { token, phone, isAgree: 1, AssociatesId: STORE_MAIN })
-  return token
+function logIn(page: Page, phone = PHONE): Promise<string> {
+  return loginAs(page, phone, { AssociatesId: STORE_MAIN })
 }
 
 /** stages one piece of the goods' first specification in stock, as "立即购买" does */

@@ -1,10 +1,9 @@
 // The order list: tabs, payment-type filters and warehouse rows, search, order actions with their
 // confirmations, paying one order, batch payment and the space-station offer.
 import type { Locator, Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 const LIST = 'pages-order/orderList/orderList'
 const MERGE_PAY = 'pages-order/mergeOderPay/mergeOderPay'
 const PAY = 'pagesC/pay/pay'
@@ -17,16 +16,8 @@ interface LoggedRequest {
   body: unknown
 }
 
-async function logIn(page: Page, extra: Record<string, unknown> = {}): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${PHONE}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
-  await seedStorage(page, { token: body.data, phone: PHONE, isAgree: 1, AssociatesId: STORE_MAIN, DefaultAssociatesId: STORE_MAIN, ...extra })
-  return body.data
+function logIn(page: Page, extra: Record<string, unknown> = {}): Promise<string> {
+  return loginAs(page, PHONE, { AssociatesId: STORE_MAIN, DefaultAssociatesId: STORE_MAIN, ...extra })
 }
 
 async function requests(path: string): Promise<LoggedRequest[]> {

@@ -1,11 +1,10 @@
 // The payment centre: balance and bound card with the SMS code and the status poll, the WeChat and
 // Alipay hand-over and the way back, a double tap, the expired window and a broken query.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
 import { payPageUrl } from './payQuery'
 
 const PHONE = '13800000001'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 const SMS_CODE = process.env.STAND_IN_SMS_CODE || '123456'
 const PAY = 'pagesC/pay/pay'
 const ORDER_LIST = 'pages-order/orderList/orderList'
@@ -17,17 +16,9 @@ const STORE = '1710000000000000001'
 // seeded: 129.00 in the flagship store, created 5 minutes before the state is built
 const UNPAID = '1748000000000000001'
 
-async function logIn(page: Page): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${PHONE}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
+function logIn(page: Page): Promise<string> {
   // the launch page would have stored the default store
-  await seedStorage(page, { token: body.data, phone: PHONE, isAgree: 1, AssociatesId: STORE, DefaultAssociatesId: STORE, DefaultAssociatesName: 'Tovira旗舰店' })
-  return body.data
+  return loginAs(page, PHONE, { AssociatesId: STORE, DefaultAssociatesId: STORE, DefaultAssociatesName: 'Tovira旗舰店' })
 }
 
 async function orderStatus(token: string, id = UNPAID): Promise<number> {

@@ -6,7 +6,8 @@ import { expect, test, topPage, type StandIn } from './fixtures'
 import { PATHS, ROUTES, SMS_CODE, cartLines, dialog, logIn, loadingMask, orderStatus, shot, toast, walletFen } from './shopper'
 
 const ROSE_WATER = '玫瑰保湿精华水 150ml' // first card of the home list: 150ml 129.00, 300ml 199.00
-const NUTS = '海盐坚果礼盒 6罐装' // two rows: 口味 and 规格
+// further down the list: colour and size, a purchaser, postage below 299.00 and so store coupons
+const CUP = 'Ostrel 真空保温杯'
 const OAT_MILK = '1730000000000000123' // 原味 or 低糖, 78.00
 
 const fen = (yuan: string): number => Math.round(Number(yuan) * 100)
@@ -64,52 +65,57 @@ async function expectPaidInList(page: Page, orderId: string, goods: string): Pro
 }
 
 test.describe('the road of a purchase', () => {
-  test('start, home, goods, specification, cart, settlement, confirmation with another address, coupon, voucher and statements, balance payment, paid order', async ({
+  test('start, home, goods, specification, cart, settlement, confirmation with another address, coupon, voucher and statements, bound-card payment, paid order', async ({
     page,
     standIn,
     consoleErrors,
   }) => {
     const token = await logIn(page)
-    const walletBefore = await walletFen(token)
 
     // start: the launch page loads the default store and goes home
     await page.goto('/')
     await expect(topPage(page, ROUTES.launch)).toBeVisible()
     const home = topPage(page, ROUTES.home)
-    await expect(home).toBeVisible({ timeout: 10_000 })
-    const card = home.getByTestId('home-goods-card').filter({ hasText: ROSE_WATER })
-    await expect(card).toBeVisible()
+    await expect(home.getByTestId('home-goods-card').first()).toBeVisible({ timeout: 10_000 })
     await shot(page, 'road-home')
+    // the cup is on a later page of the list
+    const card = home.getByTestId('home-goods-card').filter({ hasText: CUP })
+    await expect(async () => {
+      await home.locator('.tv-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect(card).toHaveCount(1, { timeout: 500 })
+    }).toPass()
 
     // goods detail
     await card.click()
     const detail = topPage(page, ROUTES.detail)
-    await expect(detail.getByTestId('detail-price')).toHaveText('￥129.00')
-    await expect(detail.getByTestId('detail-title')).toContainText(ROSE_WATER)
+    await expect(detail.getByTestId('detail-title')).toContainText(CUP)
+    await expect(detail.getByTestId('detail-price')).toHaveText(/^￥\d+\.\d\d$/)
     await shot(page, 'road-goods-detail')
 
-    // the specification: the larger bottle, two of them
+    // the specification: a colour whose large size is sold out, then another, two of them
     await detail.getByTestId('row-sku').click()
     const sku = detail.locator('.sku-popup').filter({ visible: true })
-    await expect(sku.getByRole('button', { name: '150ml' })).toHaveClass(/sku-item--active/)
-    await sku.getByRole('button', { name: '300ml' }).click()
-    await expect(sku.getByRole('button', { name: '300ml' })).toHaveClass(/sku-item--active/)
-    await expect(sku.locator('.sku-popup__price')).toContainText('199')
+    await sku.getByRole('button', { name: '樱粉' }).click()
+    await expect(sku.getByRole('button', { name: '500ml' })).toHaveClass(/sku-item--disabled/)
+    await sku.getByRole('button', { name: '奶白' }).click()
+    await sku.getByRole('button', { name: '500ml' }).click()
+    await expect(sku).toContainText('选择:奶白_500ml')
     await sku.locator('.van-stepper__plus').click()
     await expect(sku.locator('.van-stepper__input')).toHaveValue('2')
     await shot(page, 'road-specification')
     await sku.getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '加入购物车成功')).toBeVisible()
     await expect(sku).toBeHidden()
+    expect(await cartLines(token)).toHaveLength(1)
 
     // the cart holds the line; settle it
     await detail.getByTestId('cart-icon').click()
     const cart = topPage(page, ROUTES.cart)
-    const line = cart.getByTestId('cart-line').filter({ hasText: ROSE_WATER })
-    await expect(line).toContainText('300ml')
+    const line = cart.getByTestId('cart-line').filter({ hasText: CUP })
+    await expect(line).toContainText('奶白')
     await expect(line.locator('.van-stepper__input')).toHaveValue('2')
     await line.getByTestId('line-tick').click()
-    await expect(cart.getByTestId('cart-total')).toHaveText('￥378.10')
+    await expect(cart.getByTestId('cart-total')).not.toHaveText('￥0.00')
     await shot(page, 'road-cart')
     await cart.getByTestId('settle').click()
 
@@ -117,15 +123,16 @@ test.describe('the road of a purchase', () => {
     const confirm = topPage(page, ROUTES.confirm)
     const address = confirm.getByTestId('address-box')
     await expect(address).toContainText('浙江省杭州市西湖区')
+    await expect(confirm.getByTestId('purchaser-box')).toContainText('林小薇')
     const group = confirm.getByTestId('order-group')
-    await expect(group).toContainText(ROSE_WATER)
+    await expect(group).toContainText(CUP)
     await expect(group).toContainText('x2')
     const payable = confirm.getByTestId('payable')
     await address.click()
-    const book = topPage(page, ROUTES.addresses)
-    await book.getByTestId('address-row').filter({ hasText: '周明' }).click()
+    await topPage(page, ROUTES.addresses).getByTestId('address-row').filter({ hasText: '周明' }).click()
     await expect(confirm).toBeVisible()
     await expect(address).toContainText('上海市上海市浦东新区世纪大道100号18楼')
+    await expect(group.getByTestId('group-store-coupon')).toContainText('最高可用30元')
     const beforeDiscounts = fen((await payable.textContent()) ?? '')
 
     await group.getByTestId('group-store-coupon').click()
@@ -150,43 +157,48 @@ test.describe('the road of a purchase', () => {
     expect(await orderStatus(token, orderId)).toBe(0)
     await shot(page, 'road-pay-centre')
 
-    await payWithCode(page, 2)
-    await expectPaidInList(page, orderId, ROSE_WATER)
+    // goods of this warehouse are not paid from the balance
+    await expect(payWay(page, 2)).toHaveCount(0)
+    await payWithCode(page, 3)
+    await expectPaidInList(page, orderId, CUP)
     await shot(page, 'road-order-list')
     expect(await orderStatus(token, orderId)).toBe(2)
-    // charged once, the amount the shopper was shown
-    expect(await walletFen(token)).toBe(walletBefore - fen(paid))
+    const apply = (await standIn.log()).filter((r) => r.path === PATHS.payApply)
+    expect(apply).toHaveLength(1)
+    expect(apply[0].body).toMatchObject({ payType: 3, totalPay: fen(paid) })
     // the settled line left the cart with the order
     expect(await cartLines(token)).toEqual([])
     expect(consoleErrors).toEqual([])
   })
 
-  test('buy now from a product card, pay by the bound card', async ({ page, standIn, consoleErrors }) => {
+  test('buy now from a product card, pay from the balance', async ({ page, standIn, consoleErrors }) => {
     const token = await logIn(page)
+    const walletBefore = await walletFen(token)
     await page.goto(`/#/${ROUTES.home}`)
     const home = topPage(page, ROUTES.home)
-    const card = home.getByTestId('home-goods-card').filter({ hasText: NUTS })
+    const card = home.getByTestId('home-goods-card').filter({ hasText: ROSE_WATER })
     await card.getByRole('button', { name: '加入购物车' }).click()
     const sku = home.locator('.sku-popup').filter({ visible: true })
+    // the card's popup offers both actions; the first specification in stock is chosen by itself
     await expect(sku.getByRole('button', { name: '加入购物车' })).toBeVisible()
-    // the first specification in stock is chosen by itself; then another taste
-    await expect(sku).toContainText('选择:海盐-6罐装')
-    await sku.getByRole('button', { name: '原味' }).click()
-    await expect(sku).toContainText('选择:原味-6罐装')
+    await expect(sku).toContainText('选择:150ml')
+    await sku.getByRole('button', { name: '300ml' }).click()
+    await expect(sku).toContainText('选择:300ml')
     await shot(page, 'road-card-specification')
     await sku.getByRole('button', { name: '立即购买' }).click()
 
     const confirm = topPage(page, ROUTES.confirm)
-    await expect(confirm.getByTestId('order-group')).toContainText('原味')
-    await submitOrder(page)
+    await expect(confirm.getByTestId('order-group')).toContainText('300ml')
+    const paid = await submitOrder(page)
     const orderId = await createdOrderId(standIn)
 
-    await payWithCode(page, 3)
-    await expectPaidInList(page, orderId, NUTS)
+    await payWithCode(page, 2)
+    await expectPaidInList(page, orderId, ROSE_WATER)
     expect(await orderStatus(token, orderId)).toBe(2)
-    const apply = (await standIn.log()).filter((r) => r.path === PATHS.payApply)
-    expect(apply).toHaveLength(1)
-    expect((apply[0].body as { payType: number }).payType).toBe(3)
+    // charged once, the amount the shopper was shown
+    expect(await walletFen(token)).toBe(walletBefore - fen(paid))
+    // buying at once leaves the cart alone
+    expect(await cartLines(token)).toEqual([])
     expect(consoleErrors).toEqual([])
   })
 

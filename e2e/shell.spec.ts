@@ -1,12 +1,11 @@
 // The app shell: start-up and consent, the tab bar's guards, login, phone binding, the agreement and
 // customer-service web views, and the return from an outside payment app.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, standIn, test, topPage } from './fixtures'
+import { MEMBER_PASSWORD, STAND_IN, expect, seedStorage, standIn, test, tokenOf, topPage } from './fixtures'
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 const SMS_CODE = process.env.STAND_IN_SMS_CODE || '123456'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 
 const LAUNCH = 'pages/launch/launch'
 const HOME = 'pages/index/index'
@@ -22,17 +21,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
     const raw = window.localStorage.getItem(`tovira:${k}`)
     return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
   }, key)
-}
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
-  return body.data
 }
 
 function toast(page: Page, text: string) {
@@ -316,7 +304,7 @@ test.describe('login page', () => {
     await expect(login).toBeVisible()
     expect(await stored(page, 'token')).toBeFalsy()
 
-    await login.getByPlaceholder('请输入密码').fill(PASSWORD)
+    await login.getByPlaceholder('请输入密码').fill(MEMBER_PASSWORD)
     await login.getByTestId('login-submit').click()
     await expect(toast(page, '登录成功！')).toBeVisible()
     await expect(topPage(page, HOME)).toBeVisible()

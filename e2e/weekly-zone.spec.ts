@@ -1,7 +1,7 @@
 // The weekly new goods page (dates, franchises, types, the filter popup and the two boards) and the
 // zone page (follow, sell type, filter, the stopped zone).
 import type { Locator, Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, topPage, type StandIn } from './fixtures'
+import { expect, seedStorage, test, tokenOf, topPage, type StandIn } from './fixtures'
 
 const WEEKLY = 'pagesC/modelduty/weekUpdate'
 const ZONE = 'pagesC/modelduty/zoneUpdate'
@@ -11,7 +11,6 @@ const ZONE_WINTER = '1743000000000000001'
 const ZONE_CLOSED = '1743000000000000003'
 const JUJUTSU = '20240208000427'
 const PHONE = '13800000001'
-const PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 
 const COUNT = 'consumer-goods/weeklyNewCommodity/queryWeeklyNewCommodityCount'
 const LIST = 'norvane-search/commodity/queryWeeklyNewCommodityList'
@@ -30,17 +29,6 @@ async function bodies(standIn: StandIn, path: string): Promise<Body[]> {
 
 async function last(standIn: StandIn, path: string): Promise<Body | undefined> {
   return (await bodies(standIn, path)).at(-1)
-}
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(`${STAND_IN}/norvane/login/login.do?receive=${phone}&code=${encodeURIComponent(PASSWORD)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  })
-  const body = (await res.json()) as { code: number; data: string }
-  expect(body.code).toBe(0)
-  return body.data
 }
 
 async function open(page: Page, url: string, extra: Record<string, unknown> = {}): Promise<void> {

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from './index.ts'
-import { client, type ApiEnvelope } from './testing.ts'
-import { settings } from './settings.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from './testing.ts'
 import { ADDRESS_OFFICE, PURCHASER_SEEDED } from './seed/addressBook.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const standIn = useStandIn()
+const { api, login } = standIn
 let owner = ''
 let other = ''
 
-async function login(phone: string): Promise<string> {
-  const reply = await api.json<ApiEnvelope>('norvane/login/login.do', { method: 'POST', query: { receive: phone, code: settings.memberPassword }, body: {} })
-  return reply.data as string
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await api.reset()
   owner = await login('13800000001')
   other = await login('13800000002')
 })

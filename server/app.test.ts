@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { startStandIn, type RunningStandIn } from './index.ts'
+import { startStandIn } from './index.ts'
 import { loadServices } from './app.ts'
 import { Router } from './router.ts'
-import { client, type ApiEnvelope } from './testing.ts'
+import { client, useStandIn, type ApiEnvelope } from './testing.ts'
 import { settings } from './settings.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const standIn = useStandIn()
+const { api } = standIn
 const SHOW = 'norvane/associates/show.do'
 const STORE = 'norvane/associates/findDefaultAssociates'
 
@@ -20,15 +20,6 @@ async function loginBySms(phone: string): Promise<string> {
   expect(r.code).toBe(0)
   return r.data as string
 }
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await api.reset()
-})
 
 describe('token check', () => {
   it('answers the login-required envelope without a known token', async () => {

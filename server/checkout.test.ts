@@ -1,28 +1,19 @@
 // @vitest-environment node
 // The checkout's stand-in: the computed order priced for an address, coupons, vouchers and redeem
 // codes, and the creation of unpaid orders with the amounts the shopper was shown.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from './index.ts'
-import { client, type ApiEnvelope } from './testing.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from './testing.ts'
 import { settings } from './settings.ts'
 import { MEMBER_BOUND, PHONE_BOUND } from './seed/members.ts'
 import { STORE_BONDED, STORE_MAIN } from './seed/stores.ts'
 import { ADDRESS_HOME, PURCHASER_SEEDED, seededIdPhotos } from './seed/addressBook.ts'
 import { ownOrder } from './state/orders.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api, login } = useStandIn()
 let token: string
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await api.reset()
-  const login = await api.json<ApiEnvelope>(`norvane/login/login.do?receive=${PHONE_BOUND}&code=${settings.memberPassword}`, { method: 'POST', body: {} })
-  token = login.data as string
+  token = await login(PHONE_BOUND)
 })
 
 const get = (path: string, query: Record<string, string> = {}) => api.json<ApiEnvelope>(path, { query, token })

@@ -1,6 +1,7 @@
 // Our own drawings for the image host: the app asks for .png names; where we have a drawing for a
 // name, it is answered as SVG.
 import { drawCataloguePicture } from './goodsPictures.ts'
+import { drawBlindBoxPicture } from './blindBoxPictures.ts'
 
 const ACTIVE = '#3D445F'
 const INACTIVE = '#606266'
@@ -217,6 +218,8 @@ export function drawingFor(name: string): string | undefined {
   if (f) return f()
   const catalogue = drawCataloguePicture(name)
   if (catalogue) return catalogue
+  const boxes = drawBlindBoxPicture(name)
+  if (boxes) return boxes
   const goods = /^goods\/([a-z]+)-([a-z]+)$/.exec(name)
   if (goods && productShapes[goods[1]] && palette[goods[2]]) return goodsPicture(goods[1], goods[2])
   const b = /^decor\/banner-([a-z]+)$/.exec(name)

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from './index.ts'
-import { client, type ApiEnvelope } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from './testing.ts'
 import { settings } from './settings.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api } = useStandIn()
 const CHECK = 'assets/assets/checkAssetsAccountNew'
 const SHOW = 'norvane/associates/show.do'
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await api.reset()
-})
 
 const get = (path: string, query: Record<string, string>, token?: string) => api.json<ApiEnvelope>(path, { query, token })
 

@@ -1,30 +1,13 @@
 // @vitest-environment node
 // The weekly new goods (list, count, dates, boards) and the zone page's endpoints (zone, goods, follow).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from './index.ts'
-import { client, type ApiEnvelope } from './testing.ts'
-import { settings } from './settings.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from './testing.ts'
 import { PHONE_BOUND } from './seed/members.ts'
 import { STORE_MAIN } from './seed/stores.ts'
 import { IP } from './seed/weekly.ts'
 import { ZONE_BONDED, ZONE_CLOSED, ZONE_WINTER } from './seed/zones.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await api.reset()
-})
-
-async function login(): Promise<string> {
-  const r = await api.json<ApiEnvelope>(`norvane/login/login.do?receive=${PHONE_BOUND}&code=${settings.memberPassword}`, { method: 'POST', body: {} })
-  return r.data as string
-}
+const { api, login } = useStandIn()
 
 const post = (path: string, body: unknown, token?: string) => api.json<ApiEnvelope>(path, { body, token })
 
@@ -93,7 +76,7 @@ describe('zones', () => {
   const follow = (id: string, attentionType: number, token: string) => post('consumer-goods/associatesZone/attentionAssociatesZone', { id, attentionType }, token)
 
   it('a zone with its follow state; a stopped or unknown zone answers -1', async () => {
-    const token = await login()
+    const token = await login(PHONE_BOUND)
     expect((await zone(ZONE_WINTER, token)).data).toMatchObject({ zoneId: ZONE_WINTER, followThisZone: 1, gzrs: 1288, type: 1, posterUrl: expect.stringMatching(/^http/) })
     expect((await zone(ZONE_WINTER)).data).toMatchObject({ followThisZone: 2 })
     for (const id of [ZONE_CLOSED, 'nope', '']) expect(await zone(id)).toMatchObject({ code: -1, msg: '专区页已停用或者已删除' })
@@ -101,7 +84,7 @@ describe('zones', () => {
   })
 
   it('following and unfollowing move the count once each', async () => {
-    const token = await login()
+    const token = await login(PHONE_BOUND)
     expect(await follow(ZONE_BONDED, 1, token)).toMatchObject({ code: 0 })
     expect(await follow(ZONE_BONDED, 1, token)).toMatchObject({ code: 0 })
     expect((await zone(ZONE_BONDED, token)).data).toMatchObject({ followThisZone: 1, gzrs: 357 })

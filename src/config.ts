@@ -64,9 +64,13 @@ export const config = {
   },
   queryCipherKey: text(env.VITE_QUERY_CIPHER_KEY),
   filingNumber: text(env.VITE_FILING_NUMBER),
+  /** the public filing lookup site shown by the settings centre's filing line */
+  filingLookupUrl: text(env.VITE_FILING_LOOKUP_URL),
   /** full address of the sale-description picture that closes the goods introduction */
   saleDescriptionPicture: text(env.VITE_SALE_DESCRIPTION_PICTURE),
   phoneHasWeixin: flag(env.VITE_PHONE_HAS_WEIXIN, false),
+  /** the store whose order lines show no logistics button of their own */
+  lineLogisticsHiddenStoreId: text(env.VITE_LINE_LOGISTICS_HIDDEN_STORE_ID),
   /** the app's own URL scheme and the schemes it may open */
   urlScheme: 'vzkapp',
   openableSchemes: ['alipays', 'alipay', 'safepay', 'weixin', 'wechat'],

@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_APP_NAME?: string
+  readonly VITE_LINE_LOGISTICS_HIDDEN_STORE_ID?: string
   readonly VITE_DEFAULT_NAV_TITLE?: string
   readonly VITE_ENV_IP?: string
   readonly VITE_ENV_IS_RELEASE?: string
@@ -32,6 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_SPACE_STATION_MINI_PROGRAM_ID?: string
   readonly VITE_QUERY_CIPHER_KEY?: string
   readonly VITE_FILING_NUMBER?: string
+  readonly VITE_FILING_LOOKUP_URL?: string
   readonly VITE_SALE_DESCRIPTION_PICTURE?: string
   readonly VITE_PHONE_HAS_WEIXIN?: string
 }

@@ -374,6 +374,28 @@ function listOrders(): OrderSeed[] {
       ],
     }),
     ...batch,
+    // stocked overseas orders for shipping requests and parcel merges (a food-toy one among them)
+    ...stockedOrders(),
+  ]
+}
+
+/** a parcel of stocked overseas orders, merged already */
+export const SEED_STOCKED_MERGE_ID = '1750000000000000003'
+
+function stockedOrders(): OrderSeed[] {
+  const stocked = (n: number, l: number, g: number, name: string, p: string, price: number, spec: string, more?: OrderSeedMore) =>
+    listOrder(n, {
+      ...bondedStore,
+      status: 19,
+      bondedWarehouseId: 11,
+      more: { countdownInMinutes: 5 * DAY, ...more },
+      lines: [line(lineId(l), goodsId(g), name, pic(p), price, 1, undefined, spec)],
+    })
+  return [
+    stocked(60, 80, 228, '海外直邮 食玩 扭蛋糖果', 'box-rose', 39, '随机款'),
+    stocked(61, 81, 229, '海外直邮 动漫吧唧徽章', 'box-sky', 25, '58mm'),
+    stocked(62, 82, 230, '海外直邮 手账胶带套装', 'tube-plum', 45, '10卷', { mergeId: SEED_STOCKED_MERGE_ID }),
+    stocked(63, 83, 231, '海外直邮 亚克力立牌', 'box-mint', 68, '单人款', { mergeId: SEED_STOCKED_MERGE_ID }),
   ]
 }
 

@@ -63,6 +63,10 @@ export function couponsOf(uid: string): ReceivedCoupon[] {
   return account().coupons.filter((c) => c.uid === uid)
 }
 
+export function addReceivedCoupon(c: ReceivedCoupon): void {
+  account().coupons.push(c)
+}
+
 /** 1 while the coupon may be used now: not used, inside its dates */
 export function couponIsValid(c: ReceivedCoupon, now = wallClockIn(0)): number {
   return c.isUse === 0 && c.effectDate <= now && now <= c.expireDate ? 1 : 0

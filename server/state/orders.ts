@@ -132,7 +132,8 @@ function fromSeed(s: OrderSeed, now: Date): Order {
     voucherId: '',
     discountId: '0',
     isPostRefund: 0,
-    isBalancePay: s.status === 16 ? 0 : 1,
+    // a deposit presale has not paid its balance until the balance stage is over
+    isBalancePay: s.presellType === 1 && [0, 10, 11, 12, 14, 16].includes(s.status) ? 0 : 1,
     isRemarks: '',
     bargainCouponId: '',
     orderDetail: s.lines.map((l) => ({

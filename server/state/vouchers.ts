@@ -51,6 +51,13 @@ export function usableVouchersOf(uid: string): Voucher[] {
     .reverse()
 }
 
+/** every voucher of the member, used, expired or not, the newest first */
+export function vouchersOf(uid: string): Voucher[] {
+  return vouchers()
+    .list.filter((v) => v.uid === uid)
+    .reverse()
+}
+
 /** the member's usable voucher with that voucher number */
 export function usableVoucherByNumber(uid: string, voucherId: unknown): Voucher | undefined {
   return usableVouchersOf(uid).find((v) => v.voucherId === String(voucherId ?? ''))

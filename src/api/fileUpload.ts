@@ -8,15 +8,18 @@ export const AZURE_FILE_UPLOAD = 'file-upload/azureFile/azureFileUpload'
 /** a failed upload: no reply, an HTTP error, or a reply without a picture address */
 export class UploadError extends Error {}
 
-/** uploads one picture (a picked file's path, or the file) and gives the address of the stored picture */
-export async function azureFileUpload(picture: string | Blob): Promise<string> {
+/**
+ * uploads one picture (a picked file's path, or the file) and gives the address of the stored picture;
+ * `formData` are the extra text fields (the avatar sends none)
+ */
+export async function azureFileUpload(picture: string | Blob, formData: Record<string, string> = { user: 'test' }): Promise<string> {
   let reply
   try {
     reply = await uploadFile({
       url: useEnv().getEvnBaseUrl() + AZURE_FILE_UPLOAD,
       ...(typeof picture === 'string' ? { filePath: picture } : { file: picture }),
       name: 'file',
-      formData: { user: 'test' },
+      formData,
     })
   } catch {
     throw new UploadError('upload failed')

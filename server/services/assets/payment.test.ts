@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from '../../index.ts'
-import { client, type ApiEnvelope } from '../../testing.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from '../../testing.ts'
 import { settings } from '../../settings.ts'
 import { CONFIRM_DELAY_MS } from './payment.ts'
 
@@ -9,23 +8,11 @@ const UNPAID = '1748000000000000001' // 129.00, status 0, member 13800000001
 const PAID = '1748000000000000002'
 const CARD = '6225880212345678'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api, login } = useStandIn()
 let owner = ''
 let other = ''
 
-async function login(phone: string): Promise<string> {
-  const reply = await api.json<ApiEnvelope>('norvane/login/login.do', { method: 'POST', query: { receive: phone, code: settings.memberPassword }, body: {} })
-  return reply.data as string
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await api.reset()
   owner = await login('13800000001')
   other = await login('13800000002')
 })

@@ -1,14 +1,12 @@
 // @vitest-environment node
 // The category page's endpoints: label type per store, the goods of a label and the name search, with
 // their sorts and paging.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from '../../index.ts'
-import { client, type ApiEnvelope } from '../../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from '../../testing.ts'
 import { L } from '../../seed/goods.ts'
 import { STORE_BONDED, STORE_MAIN } from '../../seed/stores.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api } = useStandIn()
 
 interface Card {
   commodityId: string
@@ -17,11 +15,6 @@ interface Card {
 }
 type CardList = ApiEnvelope & { data: Card[] }
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 
 function labelGoods(query: Record<string, string | number>): Promise<CardList> {
   const q = { labelId: L.beauty, associateId: STORE_MAIN, isVirtual: 2, commodityName: '', pageNum: 1, pageSize: 10, saleSort: '', sortRule: '', priceSort: '', hotSaleSort: '', ...query }

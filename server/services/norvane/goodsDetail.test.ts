@@ -1,25 +1,15 @@
 // @vitest-environment node
 // What the goods detail asks besides the product: postage per province and the follow toggle.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from '../../index.ts'
-import { client, type ApiEnvelope } from '../../testing.ts'
-import { settings } from '../../settings.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from '../../testing.ts'
 import { PHONE_BOUND } from '../../seed/members.ts'
 import { STORE_BONDED, STORE_LOCAL, STORE_MAIN } from '../../seed/stores.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api, login } = useStandIn()
 let token: string
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await api.reset()
-  const login = await api.json<ApiEnvelope>(`norvane/login/login.do?receive=${PHONE_BOUND}&code=${settings.memberPassword}`, { method: 'POST', body: {} })
-  token = login.data as string
+  token = await login(PHONE_BOUND)
 })
 
 const NUTS = '1730000000000000112'

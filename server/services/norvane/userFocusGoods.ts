@@ -49,4 +49,17 @@ export function register(router: Router): void {
     },
     { member: true },
   )
+
+  // type 2 stops following every listed goods of the member's own list
+  router.post(
+    'norvane/userFocusGoods/batchUnfollow',
+    (ctx) => {
+      const list = Array.isArray(ctx.body.focusList) ? (ctx.body.focusList as unknown[]) : []
+      if (String(ctx.body.type ?? '') !== '2' || list.length === 0) return fail('参数错误')
+      const drop = new Set(list.map((e) => String((e as { commodityId?: unknown } | null)?.commodityId ?? '')))
+      setFollowedGoods(ctx.member.uid, followedGoodsIds(ctx.member.uid).filter((id) => !drop.has(id)))
+      return ok(null, '取消关注成功')
+    },
+    { member: true },
+  )
 }

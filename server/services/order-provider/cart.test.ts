@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from '../../index.ts'
-import { client, type ApiEnvelope } from '../../testing.ts'
-import { settings } from '../../settings.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from '../../testing.ts'
 import { MEMBER_BOUND, PHONE_BOUND } from '../../seed/members.ts'
 import { STORE_MAIN } from '../../seed/stores.ts'
 import { OFF_SHELF_GOODS_ID } from '../../seed/catalogue.ts'
 import { cartItem, cartLinesOf } from '../../state/cart.ts'
 import { computedOrderOf } from '../../state/computedOrder.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api, login } = useStandIn()
 let token: string
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await api.reset()
-  const login = await api.json<ApiEnvelope>(`norvane/login/login.do?receive=${PHONE_BOUND}&code=${settings.memberPassword}`, { method: 'POST', body: {} })
-  token = login.data as string
+  token = await login(PHONE_BOUND)
 })
 
 const get = (path: string, query: Record<string, string>, t: string | undefined = token) => api.json<ApiEnvelope>(path, { query, token: t })

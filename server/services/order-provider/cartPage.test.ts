@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from '../../index.ts'
-import { client, type ApiEnvelope } from '../../testing.ts'
-import { settings } from '../../settings.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from '../../testing.ts'
 import { MEMBER_BOUND, PHONE_BOUND, PHONE_UNBOUND_MEMBER } from '../../seed/members.ts'
 import { STORE_BONDED, STORE_LOCAL, STORE_MAIN } from '../../seed/stores.ts'
 import { OFF_SHELF_GOODS_ID } from '../../seed/catalogue.ts'
 import { cartLinesOf } from '../../state/cart.ts'
 import { computedOrderOf } from '../../state/computedOrder.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api, login } = useStandIn()
 let token: string
 
 const SCISSORS = '1730000000000000113' // 35.9, warehouse 0
@@ -31,19 +28,8 @@ interface ListData {
   expireProduct: Group[]
 }
 
-async function logIn(phone: string): Promise<string> {
-  const login = await api.json<ApiEnvelope>(`norvane/login/login.do?receive=${phone}&code=${settings.memberPassword}`, { method: 'POST', body: {} })
-  return login.data as string
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await api.reset()
-  token = await logIn(PHONE_BOUND)
+  token = await login(PHONE_BOUND)
 })
 
 const get = (path: string, query: Record<string, string>, t = token) => api.json<ApiEnvelope>(path, { query, token: t })
@@ -92,7 +78,7 @@ describe('cart list', () => {
 
   it('shows a member only their own cart, and a guest the login message', async () => {
     await add(SCISSORS, STORE_MAIN, 1)
-    const other = await logIn(PHONE_UNBOUND_MEMBER)
+    const other = await login(PHONE_UNBOUND_MEMBER)
     expect(await list(1, 10, other)).toMatchObject({ items: [], expireProduct: [] })
     expect(await get('order-provider/cart/selectAll', { currentPage: '1', pageSize: '10' }, '')).toMatchObject({ code: -1, msg: '请先登录' })
   })
@@ -118,7 +104,7 @@ describe('quantity, delete and clearing expired lines', () => {
   it('deletes the named lines of the member only', async () => {
     const scissors = await add(SCISSORS, STORE_MAIN, 1)
     await add(ORANGE_JUICE, STORE_LOCAL, 1)
-    const other = await logIn(PHONE_UNBOUND_MEMBER)
+    const other = await login(PHONE_UNBOUND_MEMBER)
     await add(SCISSORS, STORE_MAIN, 1, other)
     const skuIds = JSON.stringify([{ shopName: 'Tovira旗舰店-国内发货', skuId: scissors }])
     expect(await post('order-provider/cart/del', { skuIds })).toMatchObject({ code: 0 })

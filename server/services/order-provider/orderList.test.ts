@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIn, type RunningStandIn } from '../../index.ts'
-import { client, type ApiEnvelope } from '../../testing.ts'
-import { settings } from '../../settings.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandIn, type ApiEnvelope } from '../../testing.ts'
 import { PHONE_BOUND, PHONE_UNBOUND_MEMBER } from '../../seed/members.ts'
 
-let standIn: RunningStandIn
-let api: ReturnType<typeof client>
+const { api, login } = useStandIn()
 let token: string
 
 interface WireOrder {
@@ -20,19 +17,8 @@ interface WireOrder {
 }
 type Page = ApiEnvelope & { data: { items: WireOrder[]; total: number } }
 
-async function logIn(phone: string): Promise<string> {
-  const login = await api.json<ApiEnvelope>(`norvane/login/login.do?receive=${phone}&code=${settings.memberPassword}`, { method: 'POST', body: {} })
-  return login.data as string
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, testControls: true })
-  api = client(standIn.url)
-})
-afterAll(() => standIn.close())
 beforeEach(async () => {
-  await api.reset()
-  token = await logIn(PHONE_BOUND)
+  token = await login(PHONE_BOUND)
 })
 
 function page(query: Record<string, string | number>, t = token): Promise<Page> {
@@ -91,7 +77,7 @@ describe('order list by tab and filter', () => {
   })
 
   it('another member sees none of these orders, and a guest is asked to log in', async () => {
-    const other = await logIn(PHONE_UNBOUND_MEMBER)
+    const other = await login(PHONE_UNBOUND_MEMBER)
     expect((await page({ type: 0, tabType: 1 }, other)).data.items).toEqual([])
     expect(await page({ type: 0, tabType: 1 }, '')).toMatchObject({ code: -1, msg: '请先登录' })
   })
@@ -120,7 +106,7 @@ describe('order actions', () => {
 
   it('confirms receipt at the delivery station; never on another member’s order', async () => {
     const atStation = await first((o) => o.status === 1)
-    const other = await logIn(PHONE_UNBOUND_MEMBER)
+    const other = await login(PHONE_UNBOUND_MEMBER)
     expect(await post('order-provider/orderStatus/Confirmation', { orderId: atStation.id, orderType: 1 }, other)).toMatchObject({ code: -1, msg: '订单不存在' })
     expect(await post('order-provider/orderStatus/Confirmation', { orderId: atStation.id, orderType: 1 })).toMatchObject({ code: 0 })
     expect((await first((o) => o.id === atStation.id)).status).toBe(50)
