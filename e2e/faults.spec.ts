@@ -49,7 +49,7 @@ const FAULTS: Fault[] = [
   { name: 'a time-out', reply: { kind: 'hang' }, message: NETWORK_ERROR, timeout: true },
   // Chromium sends a request again, on its own, when a kept-alive connection closes before any
   // reply: the page sees the failure once every attempt was dropped
-  { name: 'a dropped connection', reply: { kind: 'drop' }, message: NETWORK_ERROR, copies: 4 },
+  { name: 'a dropped connection', reply: { kind: 'drop' }, message: NETWORK_ERROR, copies: 8 },
   { name: 'a body that is not JSON', reply: { kind: 'text', body: 'upstream temporarily unavailable' }, message: NETWORK_ERROR },
   { name: 'code 401', reply: { kind: 'envelope', body: { code: 401, msg: '登录已过期', data: null } }, message: null },
   { name: '"请先登录"', reply: { kind: 'envelope', body: { code: -1, msg: '请先登录', data: null } }, message: null, login: true },

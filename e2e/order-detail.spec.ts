@@ -155,7 +155,8 @@ test.describe('order detail', () => {
     await expect(dialog(page)).toContainText('订单将确认收货，是否继续？')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(detail.getByTestId('detail-status')).toContainText('待评价')
-    await expect(detail.getByTestId('action-bar')).toHaveCount(0)
+    // still within three months of shipping: the parcel can be followed
+    await expect(bar(detail)).toHaveText(['查看物流'])
     const sent = await requests(standIn, 'order-provider/orderStatus/Confirmation')
     expect(sent.map((r) => r.body)).toEqual([{ orderId: AWAITING_RECEIPT, orderType: 1 }])
   })
@@ -184,6 +185,10 @@ test.describe('order detail', () => {
     await expect(bar(detail)).toHaveText(['物流合单', '申请发货'])
     await expect(detail.getByTestId('status-line')).toContainText(/剩余\d\d天\d\d时\d\d分\d\d秒之后订单将自动发货/)
     await shot(page, 'order-detail-overseas')
+    await detail.getByRole('button', { name: '联系客服' }).scrollIntoViewIfNeeded()
+    // the header strip behind the bar fades in with the scroll
+    await expect(detail.locator('.detail__strip')).not.toHaveCSS('opacity', '0')
+    await shot(page, 'order-detail-overseas-bottom')
     await detail.getByTestId('change-address').click()
     const book = topPage(page, 'pages-my/myAddress/myAddress')
     await expect(book.getByTestId('address-row')).toHaveCount(2)

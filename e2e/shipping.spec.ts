@@ -133,7 +133,6 @@ test.describe('shipping request', () => {
 
     await standIn.queue(svc('getApplyDeliveryInfo'), [{ kind: 'html502' }])
     await page.goto(`/#/${APPLY}?orderId=${BADGE}`)
-    await page.reload()
     const again = topPage(page, APPLY)
     await expect(toast(page, '连接异常，请稍后再试')).toBeVisible()
     await expect(again.getByTestId('route-field').locator('input')).toHaveValue('')
@@ -222,6 +221,7 @@ test.describe('parcel merge', () => {
     await expect(merge.getByTestId('post-free-order')).toHaveCount(2)
     await merge.getByTestId('merge-address-open').click()
     const book = topPage(page, 'pages-my/myAddress/myAddress')
+    await expect(book.getByTestId('address-row').first()).toBeVisible()
     expect(new URL(page.url()).hash).toContain('specType=1')
     await book.getByTestId('address-row').filter({ hasText: '周明' }).click()
     await expect(merge.getByTestId('merge-address-text')).toHaveText('上海市上海市浦东新区世纪大道100号18楼')
@@ -302,7 +302,7 @@ test.describe('after-sales', () => {
     expect(await requests('order-provider/orderRefund/applyRefund')).toHaveLength(0)
 
     await sales.getByTestId('refund-reason').click()
-    const chooser = page.locator('.van-popup').filter({ visible: true })
+    const chooser = sales.getByTestId('reason-chooser')
     await expect(chooser).toContainText('退款原因')
     await chooser.getByText('协商一致退款').click()
     await expect(sales.getByTestId('refund-reason')).toContainText('协商一致退款')
