@@ -323,7 +323,7 @@ test.describe('wallet and bank cards', () => {
 
     await rows.nth(0).click()
     await page.locator('.van-action-sheet__item', { hasText: '解除绑定' }).click()
-    await dialog.getByRole('button', { name: '确认' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '解除绑定成功')).toBeVisible()
     await expect(rows).toHaveCount(1)
     const [unbind] = await requests(standIn, 'assets/assets/unbindBankCard')
@@ -446,7 +446,7 @@ test.describe('wallet and bank cards', () => {
     expect(await requests(standIn, 'assets/assets/getMemberInfo')).toHaveLength(1)
 
     await list.getByTestId('card-add').click()
-    await dialog.getByRole('button', { name: '确认' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
     const cert = topPage(page, CERT)
     await page.getByTestId('real-cer-agree').click()
     await cert.getByTestId('cert-name').locator('input').fill('李四')
@@ -498,12 +498,12 @@ test.describe('wallet and bank cards', () => {
 
     // refusing the consent leaves the certification page
     await list.getByTestId('card-add').click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await page.getByTestId('real-cer-refuse').click()
     await expect(list).toBeVisible()
 
     await list.getByTestId('card-add').click()
-    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     const cert = topPage(page, CERT)
     await page.getByTestId('real-cer-agree').click()
     await cert.getByTestId('cert-name').locator('input').fill('李四')

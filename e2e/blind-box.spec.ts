@@ -161,7 +161,7 @@ test.describe('blind box detail', () => {
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('操作提示')
     await expect(dialog).toContainText('当前账户登录有误，请重新登录')
-    await dialog.getByRole('button', { name: '确认' }).click()
+    await dialog.getByRole('button', { name: '确定' }).click()
     await expect(topPage(page, 'pages/login/index')).toBeVisible()
   })
 })

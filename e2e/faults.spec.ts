@@ -420,9 +420,11 @@ test.describe('double taps', () => {
       const sentBefore = await requestsTo(standIn, tap.path)
       // a slow reply keeps the first tap's request open while the second tap comes
       await standIn.queue(tap.path, [{ kind: 'delay', ms: 800 }])
-      // straight to the button, past any mask that would catch a real finger's second tap
-      await tap.target(page).dispatchEvent('click')
-      await tap.target(page).dispatchEvent('click')
+      // straight to the button (the same element, whatever its text turns into), past any mask that
+      // would catch a real finger's second tap
+      const button = await tap.target(page).elementHandle()
+      await button?.dispatchEvent('click')
+      await button?.dispatchEvent('click')
       await tap.after(r, before)
       expect(await requestsTo(standIn, tap.path)).toBe(sentBefore + 1)
       await expect(loadingMask(page)).toBeHidden()

@@ -21,6 +21,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 const dialog = (page: Page) => page.locator('.van-dialog')
 
 async function open(page: Page, route: string, query = ''): Promise<Locator> {
+  // a fresh document: the page alone on the stack
+  await page.goto('about:blank')
   await page.goto(`/#/${route}${query}`)
   const top = topPage(page, route)
   await expect(top).toBeVisible()
@@ -66,7 +68,7 @@ test.describe('followed goods', () => {
 
     await list.getByTestId('delete-button').click()
     await expect(dialog(page)).toContainText('将要删除选择的商品，是否继续？')
-    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '取消关注成功')).toBeVisible()
     const sent = (await standIn.log()).filter((r) => r.path === 'norvane/userFocusGoods/batchUnfollow')
     expect(sent).toHaveLength(1)
@@ -100,7 +102,7 @@ test.describe('followed goods', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click()
     expect((await standIn.log()).filter((r) => r.path === 'norvane/userFocusGoods/batchUnfollow')).toHaveLength(0)
     await list.getByTestId('delete-button').click()
-    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(list.getByTestId('attention-goods')).toHaveCount(2)
   })
 
@@ -113,7 +115,7 @@ test.describe('followed goods', () => {
     await expect(list.getByTestId('attention-goods')).toHaveCount(1)
     const titles = (await standIn.log()).filter((r) => r.path === 'norvane/userFocusGoods/selectMyFocusList').map((r) => (r.body as { searchTitle: string }).searchTitle)
     expect(titles).toEqual(['', '玫', '玫瑰'])
-    await list.locator('.van-field__clear').click()
+    await list.locator('.van-field__clear').tap()
     await expect(list.getByTestId('attention-goods')).toHaveCount(3)
     await list.getByTestId('attention-goods').first().click()
     await expect(topPage(page, 'pagesC/goodsDetail/goodsDetail')).toBeVisible()
@@ -127,7 +129,7 @@ test.describe('followed zones', () => {
     await expect(zones.getByTestId('zone-card')).toHaveCount(2)
     await expect(zones.getByTestId('zone-bottom')).toBeVisible()
     await expect(zones.getByTestId('zone-empty')).toHaveCount(0)
-    const off = zones.getByTestId('zone-card').filter({ has: zones.getByTestId('zone-off') })
+    const off = zones.getByTestId('zone-card').filter({ has: page.getByTestId('zone-off') })
     await expect(off).toHaveCount(1)
     await shot(page, 'zones')
     await off.click()
@@ -216,7 +218,7 @@ test.describe('coupons', () => {
     await expect(popup.getByPlaceholder('请输入兑换码')).toHaveValue('MJ2026')
 
     await popup.getByRole('button', { name: '使用' }).click()
-    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '兑换成功')).toBeVisible()
     await expect(coupons.getByTestId('coupon-card')).toHaveCount(3)
     const sent = (await standIn.log()).filter((r) => r.path === 'consumer-goods/cReduceCoupon/receiveCReduceCouponCode')
@@ -226,7 +228,7 @@ test.describe('coupons', () => {
     await coupons.getByTestId('redeem-bubble').click()
     await popup.getByPlaceholder('请输入兑换码').fill('MJ2026')
     await popup.getByRole('button', { name: '使用' }).click()
-    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '兑换码已被使用')).toBeVisible()
     await expect(popup).toBeHidden()
     await coupons.getByTestId('redeem-bubble').click()
@@ -269,24 +271,31 @@ test.describe('points', () => {
   test('rows come page by page, each answer sets the figure, sign-in rewards have their title', async ({ page, standIn }) => {
     await loginAs(page)
     const points = await open(page, POINTS)
-    await expect(points.getByTestId('points-row')).toHaveCount(10)
+    // 13 records: the short first page pulls the second at once
+    await expect(points.getByTestId('points-row')).toHaveCount(13)
     await expect(points.getByTestId('points-score')).toHaveText('307')
     await expect(points.getByTestId('points-row').first()).toContainText('签到奖励')
     await expect(points.getByTestId('points-row').first()).toContainText('+10')
     await expect(points.getByTestId('points-row').nth(3)).not.toContainText('签到奖励')
+    await expect(points.getByTestId('points-row').nth(3)).toContainText('+50')
     await shot(page, 'points')
-    await standIn.queue('deliver/userTaskConsumerProgress/selectScoreDetail', [
-      { kind: 'envelope', body: { code: 0, data: { myScore: 999, scoreList: { records: [{ type: 1, score: 5, createTime: '2026-01-01 10:00:00' }] } } } },
-    ])
-    await points.getByTestId('points-row').last().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 2000)
-    await expect(points.getByTestId('points-row')).toHaveCount(11)
-    await expect(points.getByTestId('points-score')).toHaveText('999')
     const bodies = (await standIn.log()).filter((r) => r.path === 'deliver/userTaskConsumerProgress/selectScoreDetail').map((r) => r.body)
     expect(bodies).toEqual([
       { currentPage: 1, pageSize: 10 },
       { currentPage: 2, pageSize: 10 },
     ])
+  })
+
+  test('the figure follows the latest answer', async ({ page, standIn }) => {
+    const rec = (i: number) => ({ id: `r${i}`, type: 1, score: i, createTime: '2026-01-01 10:00:00' })
+    await standIn.queue('deliver/userTaskConsumerProgress/selectScoreDetail', [
+      { kind: 'envelope', body: { code: 0, data: { myScore: 100, scoreList: { records: Array.from({ length: 10 }, (_, i) => rec(i)) } } } },
+      { kind: 'envelope', body: { code: 0, data: { myScore: 999, scoreList: { records: [rec(10)] } } } },
+    ])
+    await loginAs(page)
+    const points = await open(page, POINTS)
+    await expect(points.getByTestId('points-row')).toHaveCount(11)
+    await expect(points.getByTestId('points-score')).toHaveText('999')
   })
 })
 
@@ -295,7 +304,7 @@ test.describe('system messages', () => {
     await loginAs(page)
     const list = await open(page, MESSAGES)
     const rows = list.getByTestId('message-row')
-    await expect(rows).toHaveCount(10)
+    await expect(rows).toHaveCount(12)
     await expect(rows.nth(0).getByTestId('unread-dot')).toBeVisible()
     await expect(rows.nth(5).getByTestId('unread-dot')).toHaveCount(0)
     await expect(rows.nth(0)).toContainText(/\d{4}-\d{2}-\d{2}/)
@@ -311,8 +320,9 @@ test.describe('system messages', () => {
     // read now, as the back end reports it at the reload
     await expect(rows.nth(0).getByTestId('unread-dot')).toHaveCount(0)
     const bodies = (await standIn.log()).filter((r) => r.path === 'norvane/sysMessage/getSysMessageList').map((r) => r.body)
-    expect(bodies).toEqual([
+    expect(bodies.slice(0, 3)).toEqual([
       { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
       { pageNum: 1, pageSize: 10 },
     ])
   })

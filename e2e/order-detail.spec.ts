@@ -17,6 +17,8 @@ const MERGED_OVERSEAS_SHIPPING = '1748000000000000015'
 const BOX_PAID = '1748000000000000028'
 const SUPPLIER_TWO_LINES = '1748000000000000030'
 const DOMESTIC_SHIPPING = '1748000000000000014'
+const BALANCE_DUE_EXTENDABLE = '1748000000000000005'
+const MERGED_PACKING = '1748000000000000032'
 
 function logIn(page: Page): Promise<string> {
   return loginAs(page, undefined, { AssociatesId: STORE_MAIN, DefaultAssociatesId: STORE_MAIN })
@@ -203,6 +205,50 @@ test.describe('order detail', () => {
     // the order service now holds it: the address was asked again
     expect((await requests(standIn, 'order-provider/orderAddress/getDefaultAddress')).length).toBe(2)
     expect(consoleErrors).toEqual([])
+  })
+
+  test('an address chosen for another page leaves this order alone', async ({ page, standIn }) => {
+    await logIn(page)
+    const detail = await openDetail(page, STOCKED_OVERSEAS)
+    await expect(detail.getByTestId('receiver')).toHaveText('林小薇 13800000001')
+    // the address book opened on top by someone else than "修改地址"
+    await page.evaluate(() => {
+      window.location.hash = '#/pages-my/myAddress/myAddress?type=select'
+    })
+    const book = topPage(page, 'pages-my/myAddress/myAddress')
+    await book.getByTestId('address-row').filter({ hasText: '周明' }).click()
+    await expect(topPage(page, DETAIL)).toBeVisible()
+    await expect(detail.getByTestId('receiver')).toHaveText('林小薇 13800000001')
+    expect(await requests(standIn, 'order-provider/orderAuxiliary/updateOrderAddressInfo')).toHaveLength(0)
+  })
+
+  test('a balance due: applying for more time, then paying the balance in the merged payment', async ({ page, standIn }) => {
+    await logIn(page)
+    const detail = await openDetail(page, BALANCE_DUE_EXTENDABLE)
+    await expect(bar(detail)).toHaveText(['申请延期', '取消订单', '去付款'])
+    await expect(detail.getByTestId('stage')).toHaveText([/阶段一:定金\(已支付\)\s*￥20.00/, /阶段二:尾款\(已开始\)\s*￥88.00/])
+    await bar(detail).filter({ hasText: '申请延期' }).click()
+    await expect(dialog(page)).toContainText('是否申请延期3天')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '申请延期成功')).toBeVisible()
+    await expect(bar(detail)).toHaveText(['取消订单', '去付款'])
+    const sent = await requests(standIn, 'order-provider/orderAuxiliary/applyUpdateOrderOverdueTime')
+    expect(sent.map((r) => r.body)).toEqual([{ id: BALANCE_DUE_EXTENDABLE, overdueType: 1 }])
+
+    await bar(detail).filter({ hasText: '去付款' }).click()
+    await expect(topPage(page, 'pages-order/mergeOderPay/mergeOderPay')).toBeAttached()
+    const url = new URL(page.url().replace('/#/', '/'))
+    expect([url.searchParams.get('currentType'), url.searchParams.get('orderStatus'), url.searchParams.get('wkType')]).toEqual(['2', '16', '1'])
+  })
+
+  test('a merged parcel being packed: day count, postage and the parcel information', async ({ page }) => {
+    await logIn(page)
+    const detail = await openDetail(page, MERGED_PACKING)
+    await expect(detail.getByTestId('status-line')).toHaveText('已进入打包中时间： 4天')
+    await expect(detail.getByTestId('postage')).toHaveText('￥0')
+    await expect(detail.getByTestId('change-address')).toHaveCount(0)
+    await detail.getByTestId('package-row').click()
+    await expect.poll(() => page.url()).toContain(`/pages-order/orderPostFreePay/orderPostFreePay?orderId=${MERGED_PACKING}&view=1`)
   })
 
   test('a refused or failed load leaves the bare header; a later reply fills the page', async ({ page, standIn }) => {

@@ -105,8 +105,10 @@ test.describe('shipping request', () => {
     await apply.getByTestId('route-field').click()
     await pick(page, '顺丰大包裹')
 
-    await apply.getByTestId('apply-delivery').click()
+    // a double tap runs the steps once
+    await apply.getByTestId('apply-delivery').dblclick()
     await expect(visibleDialog(page)).toContainText('顺丰大包裹不可发送食玩类产品')
+    expect(await requests(svc('applyDeliveryGoodsCheck'))).toHaveLength(1)
     await visibleDialog(page).getByRole('button', { name: '取消' }).click()
     await expect(visibleDialog(page)).toHaveCount(0)
     expect(await requests(svc('confirmApplyDeliveryGoods'))).toHaveLength(0)
@@ -159,6 +161,7 @@ test.describe('parcel merge', () => {
     await visibleDialog(page).getByRole('button', { name: '确定' }).click()
     expect(await requests(svc('mergeOrderPrompt'))).toHaveLength(0)
 
+    await shot(page, 'merge-index')
     await badge.getByTestId('post-free-radio').click()
     await expect.poll(async () => (await requests(svc('checkMergeOrderAuxiliary'))).length).toBe(1)
     await toy.getByTestId('post-free-radio').click()

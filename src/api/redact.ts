@@ -12,6 +12,7 @@ const SECRET_KEYS = new Set(
     'smsCode',
     'identityCard',
     'idCard',
+    'identityNo',
     // ID photos
     'cardFront',
     'cardContrary',
@@ -22,6 +23,8 @@ const SECRET_KEYS = new Set(
     'cardNoDecrypt',
     'cvv2',
     'validity',
+    // a credit card's validity date
+    'validate',
     'token',
     'authorization',
   ].map((k) => k.toLowerCase()),

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+// the records need only the query-string encoder of the platform
+vi.mock('@/platform', async () => await import('@/platform/http'))
+
 import { applicationBody, historyTexts, isOpenForSubmission, refundStatusText, submissionProblem, type PageFacts } from './afterSales'
 
 const facts = (f: Partial<PageFacts>): PageFacts => ({ pageType: 1, orderStatusSub: '4', application: { refundStatus: 0 }, entries: [{ refundStatus: 0 }], ...f })

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+// the records need only the query-string encoder of the platform
+vi.mock('@/platform', async () => await import('@/platform/http'))
+
 import { postFreeAmountRow } from './postFree'
 
 describe('the amount row of a stocked order card', () => {
