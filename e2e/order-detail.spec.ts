@@ -88,6 +88,23 @@ test.describe('order detail', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the count-down keeps running while another page covers the detail', async ({ page }) => {
+    await logIn(page)
+    const detail = await openDetail(page, UNPAID)
+    const seconds = async () => {
+      const m = /(\d+)分(\d+)秒/.exec(await detail.locator('.detail__countdown').innerText())
+      return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
+    }
+    const before = await seconds()
+    await detail.getByRole('button', { name: '联系客服' }).click()
+    await expect(topPage(page, 'pagesC/link/link')).toBeVisible()
+    expect(page.url()).toContain(`tmporderid=${UNPAID}`)
+    await page.waitForTimeout(3000)
+    await page.goBack()
+    await expect(topPage(page, DETAIL)).toBeVisible()
+    await expect.poll(seconds).toBeLessThanOrEqual(before - 3)
+  })
+
   test('deleting an unpaid order replaces the page with the unpaid tab of the list', async ({ page, standIn }) => {
     await logIn(page)
     const detail = await openDetail(page, UNPAID)
