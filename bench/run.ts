@@ -88,6 +88,8 @@ function median(xs: number[]): number {
 
 async function throttled(browser: Browser): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN' })
+  // tsx keeps function names through a helper that functions handed to the page then call there
+  await ctx.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
   await ctx.addInitScript((store) => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v }))
     put('AssociatesId', store)
@@ -107,7 +109,8 @@ async function timeTo(browser: Browser, url: string, selector: string): Promise<
     await page.goto(url)
     await page.waitForSelector(selector, { state: 'attached', timeout: 20000 })
     return await page.evaluate(() => performance.now())
-  } catch {
+  } catch (e) {
+    console.error(`  (${url}: ${String(e).split('\n')[0]})`)
     return null
   } finally {
     await page.context().close()
