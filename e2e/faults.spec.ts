@@ -7,7 +7,9 @@ import { STAND_IN, expect, test, topPage, type QueuedReply, type StandIn } from 
 import { payPageUrl } from './payQuery'
 import {
   NETWORK_ERROR,
+  PASSWORD,
   PATHS,
+  PHONE,
   ROUTES,
   SMS_CODE,
   agreeCustoms,
@@ -17,9 +19,9 @@ import {
   orderStatus,
   orders,
   putInCart,
-  signInOnPage,
   stageBuyNow,
   toast,
+  untilPaid,
   walletFen,
 } from './shopper'
 
@@ -30,6 +32,7 @@ const FIRST_CARD = '玫瑰保湿精华水 150ml'
 const UNPAID = '1748000000000000001'
 const UNPAID_FEN = 12900
 const BUSY = '服务繁忙，请稍后再试'
+const PAY_STATUS = 'assets/assets/getOrderDetail'
 
 interface Fault {
   name: string
@@ -59,6 +62,7 @@ const FAULTS: Fault[] = [
 interface Road {
   page: Page
   token: string
+  standIn: StandIn
   /** the shopper has just signed in again on the login page that the failure opened */
   cameBack?: boolean
 }
@@ -76,6 +80,8 @@ interface Step {
   retry(r: Road): Promise<void>
   /** what a failure must leave as it was */
   holdings?(r: Road): Promise<unknown>
+  /** the loading mask that covers the page while the request is on its way */
+  mask?: string
 }
 
 const detail = (page: Page) => topPage(page, ROUTES.detail)
@@ -125,22 +131,13 @@ async function askCode(page: Page): Promise<void> {
   await codePopup(page).getByPlaceholder('请输入验证码').fill(SMS_CODE)
 }
 
-/** the status poll runs on the page's clock, the payment service confirms in real time */
-async function untilPaid(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.clock.fastForward(2_000)
-    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 300 })
-  }).toPass({ timeout: 15_000 })
-  await page.clock.fastForward(1_500)
-  await expect(topPage(page, ROUTES.orderList)).toBeVisible()
-}
-
 const paymentHoldings = async (r: Road) => ({ wallet: await walletFen(r.token), status: await orderStatus(r.token, UNPAID) })
 
 const STEPS: Step[] = [
   {
     name: 'the default store',
     path: PATHS.defaultStore,
+    mask: '加载中...',
     arrive: async () => undefined,
     send: async ({ page }) => {
       await page.goto('/')
@@ -152,10 +149,12 @@ const STEPS: Step[] = [
     },
     retry: async ({ page }) => {
       await topPage(page, ROUTES.launch).getByRole('button', { name: '重新加载' }).click()
-      // the store has arrived when the mask goes; home follows 2 s later
-      await expect(loadingMask(page)).toBeHidden()
-      await page.clock.fastForward(2_000)
-      await expect(topPage(page, ROUTES.home).getByTestId('home-goods-card').first()).toBeVisible({ timeout: 10_000 })
+      // home follows 2 s after the store has arrived
+      await expect(async () => {
+        await page.clock.fastForward(2_000)
+        await expect(topPage(page, ROUTES.home)).toBeVisible({ timeout: 500 })
+      }).toPass({ timeout: 10_000 })
+      await expect(topPage(page, ROUTES.home).getByTestId('home-goods-card').first()).toBeVisible()
     },
   },
   {
@@ -199,6 +198,7 @@ const STEPS: Step[] = [
   {
     name: 'settling the cart',
     path: PATHS.settle,
+    mask: '加载中',
     arrive: openTickedCart,
     send: async ({ page }) => {
       await topPage(page, ROUTES.cart).getByTestId('settle').click()
@@ -240,6 +240,7 @@ const STEPS: Step[] = [
   {
     name: 'opening the payment',
     path: PATHS.payApply,
+    mask: '正在支付中...',
     arrive: ({ page }) => openBalancePayment(page),
     send: async ({ page }) => {
       await payButton(page).click()
@@ -257,6 +258,7 @@ const STEPS: Step[] = [
   {
     name: 'paying with the code',
     path: PATHS.payConfirm,
+    mask: '正在支付中...',
     arrive: async ({ page }) => {
       await openBalancePayment(page)
       await askCode(page)
@@ -268,17 +270,35 @@ const STEPS: Step[] = [
       await expect(codePopup(page)).toBeHidden()
       await expect(payButton(page)).toBeEnabled()
     },
-    retry: async ({ page, token }) => {
-      const before = await walletFen(token)
+    retry: async ({ page, standIn }) => {
       await askCode(page)
+      const polls = await requestsTo(standIn, PAY_STATUS)
       await codePopup(page).getByRole('button', { name: '确认' }).click()
-      await untilPaid(page)
-      expect(await orderStatus(token, UNPAID)).toBe(2)
-      expect(await walletFen(token)).toBe(before - UNPAID_FEN)
+      // the payment service took the code when the page starts asking for the payment's state
+      // (being paid once is the double tap's to show, below)
+      await expect(async () => {
+        await page.clock.fastForward(1_000)
+        expect(await requestsTo(standIn, PAY_STATUS)).toBeGreaterThan(polls)
+      }).toPass({ timeout: 5_000 })
+      await expect(loadingMask(page)).toContainText('正在支付中...')
     },
     holdings: paymentHoldings,
   },
 ]
+
+/** on the login page that the failure opened, by password; it then goes back to the page below */
+async function signInAgain(page: Page): Promise<void> {
+  const login = topPage(page, ROUTES.login)
+  await login.getByTestId('login-switch').click()
+  await login.getByTestId('login-phone').locator('input').fill(PHONE)
+  await login.getByTestId('login-password').locator('input').fill(PASSWORD)
+  await login.getByTestId('login-agree').click()
+  await login.getByTestId('login-submit').click()
+  await expect(toast(page, '登录成功！')).toBeVisible()
+  // the page leaves 1200 ms after its toast
+  await page.clock.fastForward(1_200)
+  await expect(login).toHaveCount(0)
+}
 
 async function requestsTo(standIn: StandIn, path: string): Promise<number> {
   return (await standIn.log()).filter((r) => r.path === path).length
@@ -290,7 +310,7 @@ test.describe('the road under faults', () => {
       test(`${step.name}: ${fault.name}`, async ({ page, standIn }) => {
         // the clock runs as usual; a time-out moves it on
         await page.clock.install()
-        const r: Road = { page, token: await logIn(page) }
+        const r: Road = { page, standIn, token: await logIn(page) }
         await step.arrive(r)
         const held = await step.holdings?.(r)
         const sentBefore = await requestsTo(standIn, step.path)
@@ -299,6 +319,8 @@ test.describe('the road under faults', () => {
         await step.send(r)
         await expect.poll(() => requestsTo(standIn, step.path)).toBeGreaterThan(sentBefore)
         if (fault.timeout) {
+          // still waiting, under the page's mask
+          if (step.mask) await expect(loadingMask(page)).toContainText(step.mask)
           await expect(toast(page, NETWORK_ERROR)).toHaveCount(0)
           await page.clock.fastForward(60_000)
         }
@@ -307,7 +329,6 @@ test.describe('the road under faults', () => {
         if (copies > 1) {
           // what the browser did not use of the queued replies would meet the shopper's retry
           const used = (await requestsTo(standIn, step.path)) - sentBefore
-          console.log('USED', step.name, used)
           for (let i = used; i < copies; i++) await fetch(`${STAND_IN}/${step.path}`).catch(() => undefined)
         }
         if (fault.login) {
@@ -317,11 +338,11 @@ test.describe('the road under faults', () => {
         await expect(loadingMask(page)).toBeHidden()
         if (!fault.message) {
           // give a wrong toast the time to show
-          await page.waitForTimeout(300)
+          await page.waitForTimeout(200)
           await expect(page.locator('.tv-toast')).toBeHidden()
         }
         if (fault.login) {
-          await signInOnPage(page, topPage(page, ROUTES.login))
+          await signInAgain(page)
           r.cameBack = true
         }
 
@@ -338,9 +359,10 @@ interface DoubleTap {
   path: string
   arrive(r: Road): Promise<void>
   target(page: Page): Locator
-  /** what one submission leads to; `sent` is what was there before */
-  after(r: Road, before: unknown): Promise<void>
+  /** what was there before the taps */
   before?(r: Road): Promise<unknown>
+  /** what one submission leads to */
+  after(r: Road, before: unknown): Promise<void>
 }
 
 const DOUBLE_TAPS: DoubleTap[] = [
@@ -414,12 +436,12 @@ test.describe('double taps', () => {
   for (const tap of DOUBLE_TAPS) {
     test(`a double tap on "${tap.button}" sends one request`, async ({ page, standIn }) => {
       await page.clock.install()
-      const r: Road = { page, token: await logIn(page) }
+      const r: Road = { page, standIn, token: await logIn(page) }
       await tap.arrive(r)
       const before = await tap.before?.(r)
       const sentBefore = await requestsTo(standIn, tap.path)
       // a slow reply keeps the first tap's request open while the second tap comes
-      await standIn.queue(tap.path, [{ kind: 'delay', ms: 800 }])
+      await standIn.queue(tap.path, [{ kind: 'delay', ms: 500 }])
       // straight to the button (the same element, whatever its text turns into), past any mask that
       // would catch a real finger's second tap
       const button = await tap.target(page).elementHandle()

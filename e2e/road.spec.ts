@@ -3,7 +3,7 @@
 // once for each way of paying that needs no outside app but the stand-in's.
 import type { Page } from '@playwright/test'
 import { expect, test, topPage, type StandIn } from './fixtures'
-import { PATHS, ROUTES, SMS_CODE, cartLines, dialog, logIn, loadingMask, orderStatus, shot, toast, walletFen } from './shopper'
+import { PATHS, ROUTES, SMS_CODE, cartLines, dialog, logIn, loadingMask, orderStatus, shot, toast, untilPaid, walletFen } from './shopper'
 
 const ROSE_WATER = '玫瑰保湿精华水 150ml' // first card of the home list: 150ml 129.00, 300ml 199.00
 // further down the list: colour and size, a purchaser, postage below 299.00 and so store coupons
@@ -48,7 +48,7 @@ async function payWithCode(page: Page, way: 2 | 3): Promise<void> {
   await popup.getByRole('button', { name: '确认' }).click()
   await expect(popup).toBeHidden()
   await expect(loadingMask(page)).toContainText('正在支付中...')
-  await expect(toast(page, '支付成功')).toBeVisible({ timeout: 15_000 })
+  await untilPaid(page)
 }
 
 /** the order list on its first tab, the new order on top and paid */
@@ -70,13 +70,19 @@ test.describe('the road of a purchase', () => {
     standIn,
     consoleErrors,
   }) => {
+    // the clock runs as usual; the waits of the launch page and of the payment are skipped
+    await page.clock.install()
     const token = await logIn(page)
 
-    // start: the launch page loads the default store and goes home
+    // start: the launch page loads the default store and goes home 2 s later
     await page.goto('/')
     await expect(topPage(page, ROUTES.launch)).toBeVisible()
     const home = topPage(page, ROUTES.home)
-    await expect(home.getByTestId('home-goods-card').first()).toBeVisible({ timeout: 10_000 })
+    await expect(async () => {
+      await page.clock.fastForward(2_000)
+      await expect(home).toBeVisible({ timeout: 500 })
+    }).toPass({ timeout: 10_000 })
+    await expect(home.getByTestId('home-goods-card').first()).toBeVisible()
     await shot(page, 'road-home')
     // the cup is on a later page of the list
     const card = home.getByTestId('home-goods-card').filter({ hasText: CUP })
@@ -172,6 +178,7 @@ test.describe('the road of a purchase', () => {
   })
 
   test('buy now from a product card, pay from the balance', async ({ page, standIn, consoleErrors }) => {
+    await page.clock.install()
     const token = await logIn(page)
     const walletBefore = await walletFen(token)
     await page.goto(`/#/${ROUTES.home}`)

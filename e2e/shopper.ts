@@ -163,13 +163,13 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
-/** signs the member in on the login page by password; the page then goes back to its opener */
-export async function signInOnPage(page: Page, loginPage: ReturnType<Page['locator']>): Promise<void> {
-  await loginPage.getByTestId('login-switch').click()
-  await loginPage.getByTestId('login-phone').locator('input').fill(PHONE)
-  await loginPage.getByTestId('login-password').locator('input').fill(PASSWORD)
-  await loginPage.getByTestId('login-agree').click()
-  await loginPage.getByTestId('login-submit').click()
-  await expect(toast(page, '登录成功！')).toBeVisible()
-  await expect(loginPage).toBeHidden()
+/** the status poll runs on the page's clock (installed by the test), the payment service in real time */
+export async function untilPaid(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward(2_000)
+    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 300 })
+  }).toPass({ timeout: 15_000 })
+  // the order list follows 1500 ms later
+  await page.clock.fastForward(1_500)
+  await expect(page.locator(`.tv-page[data-route="${ROUTES.orderList}"]`)).toBeVisible()
 }

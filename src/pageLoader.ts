@@ -4,7 +4,14 @@ import type { Component } from 'vue'
 import { layoutOf, routes } from './pages'
 import type { RouteInfo } from './platform'
 
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesC/**/*.vue', './pages-my/**/*.vue', './pages-order/**/*.vue'])
+const pageModules = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pagesC/**/*.vue',
+  './pages-my/**/*.vue',
+  './pages-order/**/*.vue',
+  // a page's own components are no routes: leaving them out keeps their chunk lists out of the entry
+  '!./**/components/**',
+])
 
 export function hasPage(route: string): boolean {
   return `./${route}.vue` in pageModules
