@@ -102,13 +102,28 @@ async function throttled(browser: Browser): Promise<Page> {
   return page
 }
 
-/** ms from navigation start until the selector is in the page */
+/** ms from navigation start until the first element matching the selector is painted: seen by a
+ *  mutation observer in the page, then the frame that draws it has run */
 async function timeTo(browser: Browser, url: string, selector: string): Promise<number | null> {
   const page = await throttled(browser)
   try {
+    await page.addInitScript((sel) => {
+      const w = window as unknown as { __painted?: number }
+      const obs = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return
+        obs.disconnect()
+        requestAnimationFrame(() => {
+          // a message runs after the frame that the animation frame opened has been drawn
+          const ch = new MessageChannel()
+          ch.port1.onmessage = () => (w.__painted = performance.now())
+          ch.port2.postMessage(0)
+        })
+      })
+      obs.observe(document, { subtree: true, childList: true })
+    }, selector)
     await page.goto(url)
-    await page.waitForSelector(selector, { state: 'attached', timeout: 20000 })
-    return await page.evaluate(() => performance.now())
+    await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 20000 })
+    return await page.evaluate(() => (window as unknown as { __painted: number }).__painted)
   } catch (e) {
     console.error(`  (${url}: ${String(e).split('\n')[0]})`)
     return null
@@ -156,7 +171,11 @@ async function openTimes(browser: Browser): Promise<void> {
             const check = () => {
               const el = document.querySelector(`.tv-page[data-route="${p}"]`) as HTMLElement | null
               if (el && el.offsetParent !== null && el.querySelector('.tv-page__scroll > *')) {
-                requestAnimationFrame(() => resolve(performance.now() - t0))
+                requestAnimationFrame(() => {
+                  const ch = new MessageChannel()
+                  ch.port1.onmessage = () => resolve(performance.now() - t0)
+                  ch.port2.postMessage(0)
+                })
               } else requestAnimationFrame(check)
             }
             check()

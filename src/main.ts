@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import LayoutDefault from './layouts/layout-default.vue'
 import LayoutTabbar from './layouts/layout-tabbar.vue'
-import { installRouter, setQuietRejection, startApp } from './platform'
+import { getSystemInfoSync, installRouter, setQuietRejection, startApp } from './platform'
 import { isApiFailure } from './api'
 import { loadPage, routeInfos } from './pageLoader'
 import './styles/global.css'
@@ -15,6 +15,10 @@ const routerReady = installRouter({
   loadPage,
   layouts: { 'layout-default': LayoutDefault, 'layout-tabbar': LayoutTabbar },
 })
+
+// measured while the document is still empty, where forcing its layout costs nothing; pages read
+// the kept figures while they render
+getSystemInfoSync()
 
 const app = createApp(App, { routerReady })
 app.use(createPinia())

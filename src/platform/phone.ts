@@ -1,8 +1,6 @@
 // Phone services played in the browser. Outside apps (payment mini-programs, other apps by URL) open in
 // a full-screen frame served by the stand-in; closing it brings the shopper back (the app shows again).
 import { reactive } from 'vue'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { config } from '../config'
 import { appHide, appShow } from './app'
 import { registerPickedFile } from './http'
@@ -106,7 +104,10 @@ export function makePhoneCall(phoneNumber: string): void {
 
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeOnPopstate: true })
+  // the viewer is loaded on its first use: few shoppers open one, and it is large
+  void Promise.all([import('vant/es/image-preview/style'), import('vant/es/image-preview')]).then(([, { showImagePreview }]) =>
+    showImagePreview({ images: options.urls, startPosition: start, closeOnPopstate: true }),
+  )
 }
 
 export interface ChosenImages {

@@ -30,9 +30,30 @@ export function platformOf(userAgent: string): string {
   return 'linux'
 }
 
-let insetProbe: HTMLElement | null = null
+type Insets = { top: number; bottom: number; left: number; right: number }
 
-function readInsets(): { top: number; bottom: number; left: number; right: number } {
+let insetProbe: HTMLElement | null = null
+// Reading the window size or the probe forces a layout, and pages ask for the system information
+// while they render: both are read once, and again after the window changes size.
+let measured: { width: number; height: number; insets: Insets } | null = null
+let listening = false
+
+function forget(): void {
+  measured = null
+}
+
+function measure(): { width: number; height: number; insets: Insets } {
+  if (measured) return measured
+  if (!listening) {
+    listening = true
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  measured = { width: window.innerWidth, height: window.innerHeight, insets: readInsets() }
+  return measured
+}
+
+function readInsets(): Insets {
   if (typeof document === 'undefined') return { top: 0, bottom: 0, left: 0, right: 0 }
   if (!insetProbe) {
     insetProbe = document.createElement('div')
@@ -51,9 +72,10 @@ function readInsets(): { top: number; bottom: number; left: number; right: numbe
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const width = Math.min(window.innerWidth, APP_MAX_WIDTH)
-  const height = window.innerHeight
-  const insets = readInsets()
+  const m = measure()
+  const width = Math.min(m.width, APP_MAX_WIDTH)
+  const height = m.height
+  const insets = { ...m.insets }
   return {
     platform: platformOf(navigator.userAgent),
     windowWidth: width,
@@ -76,5 +98,5 @@ export function getSystemInfoSync(): SystemInfo {
 
 /** a length in the 750-wide layout unit, in CSS pixels of this screen */
 export function rpx(n: number): number {
-  return (n * Math.min(window.innerWidth, APP_MAX_WIDTH)) / 750
+  return (n * Math.min(measure().width, APP_MAX_WIDTH)) / 750
 }
