@@ -18,6 +18,11 @@ export function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
 }
 
+/** a reply the back end marks as done: code 0, sent as a number or as a text */
+export function isOkReply(reply: { code?: unknown } | null | undefined): boolean {
+  return reply?.code === 0 || reply?.code === '0'
+}
+
 export const NETWORK_ERROR_TEXT = '连接异常，请稍后再试'
 
 const LOGIN_MESSAGES = ['请先登录', '请重新登录', '请登录']

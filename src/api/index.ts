@@ -16,7 +16,7 @@ import { useTokenStore } from '@/store/token'
 import { settleReply, type ResponseEnvelope } from './envelope'
 import { redactHeaders, redactReply, redactValue, REDACTED, urlWithoutQuery } from './redact'
 
-export { settleReply, never, NETWORK_ERROR_TEXT, type ApiFailure, type ResponseEnvelope, type SettleDecision } from './envelope'
+export { settleReply, isOkReply, never, NETWORK_ERROR_TEXT, type ApiFailure, type ResponseEnvelope, type SettleDecision } from './envelope'
 
 export interface RequestOptions {
   /** path relative to the base URL; may carry its own query string */

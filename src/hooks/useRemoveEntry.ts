@@ -2,6 +2,7 @@
 // list once the back end confirms; otherwise the page stays with the entry.
 import { navigateBack, showModal, showToast } from '@/platform'
 import type { ResponseEnvelope } from '@/api/index'
+import { isOkReply } from '@/api/envelope'
 
 export function useRemoveEntry(content: string, request: () => Promise<ResponseEnvelope>) {
   let busy = false
@@ -13,7 +14,7 @@ export function useRemoveEntry(content: string, request: () => Promise<ResponseE
       const { confirm } = await showModal({ title: '确认删除', content })
       if (!confirm) return
       const res = await request()
-      if (res.code === 0 || res.code === '0') {
+      if (isOkReply(res)) {
         showToast(res.msg ?? '')
         await navigateBack()
       } else {

@@ -23,6 +23,7 @@ import type {
   SmsLoginForm,
   UserInfo,
 } from '@/types/account'
+import { isOkReply } from '@/api/envelope'
 
 type Scene = string | number | boolean | null | object
 
@@ -207,7 +208,7 @@ export const useTokenStore = defineStore('token', () => {
     return bindPhoneByApplet(form).then(
       (reply): Promise<1 | ResponseEnvelope<string>> | 1 | ResponseEnvelope<string> => {
         const code = Number(reply.code)
-        if (reply.code === 0 || reply.code === '0') {
+        if (isOkReply(reply)) {
           if (typeof reply.data !== 'string' || reply.data === '') {
             toast(reply.msg)
             return never()

@@ -225,3 +225,8 @@ export function cardId(info: CommodityCard, isGuess = false): Id | undefined {
 export function isSoldOut(info: { isSoldOut?: number | null }): boolean {
   return info.isSoldOut === 0
 }
+
+/** a list key for a product card: its id and its place (the same goods may come twice) */
+export function cardKey(card: CommodityCard, index: number): string {
+  return `${String(card.commodityId ?? '')}-${index}`
+}

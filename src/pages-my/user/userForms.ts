@@ -1,9 +1,10 @@
 // The rules of the profile, password, reset and deletion forms.
 import { isPhoneNumber } from '@/hooks/useCodeCountdown'
 import type { ProfileUpdate } from './userApi'
+import { isOkReply } from '@/api/envelope'
 
 export function isSuccess(reply: { code?: number | string }): boolean {
-  return reply.code === 0 || reply.code === '0'
+  return isOkReply(reply)
 }
 
 /** the profile form as the page holds it */

@@ -14,6 +14,7 @@ import {
   type OrderAuxiliary,
 } from '@/types/order'
 import { extendedReceipTime } from './orderActionApi'
+import { isOkReply } from '@/api/envelope'
 
 export interface OrderActionHost {
   /** reload the host's orders */
@@ -21,7 +22,7 @@ export interface OrderActionHost {
 }
 
 export function isCodeZero(res: ResponseEnvelope<unknown>): boolean {
-  return res.code === 0 || res.code === '0'
+  return isOkReply(res)
 }
 
 /** the reply's message as a toast, when it has one */

@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/index'
 import type { CommodityCard, Id } from '@/types/goods'
 import { hortSortClick, initialParams, priceSortClick, requestParams, type LabelGoodsParams } from './labelGoods'
+import { isOkReply } from '@/api/envelope'
 
 export type LoadStatus = 'loading' | 'nomore'
 
@@ -28,7 +29,7 @@ export function useLabelGoods(fetchPage: FetchLabelGoods, associateId: Id) {
         (reply) => {
           if (mine !== listSeq) return
           const data = Array.isArray(reply.data) ? reply.data : []
-          if ((reply.code === 0 || reply.code === '0') && data.length > 0) {
+          if (isOkReply(reply) && data.length > 0) {
             totalList.value = asked === 1 ? [...data] : [...totalList.value, ...data]
             loadStatus.value = data.length < params.pageSize ? 'nomore' : 'loading'
           } else {

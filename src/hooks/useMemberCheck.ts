@@ -1,0 +1,62 @@
+// Before a purchase: the member is logged in properly, has a phone bound and an asset account.
+// A broken login offers the login page; a missing phone opens the page's binding popup.
+import { hideLoading, navigateTo, showLoading, showModal, showToast } from '@/platform'
+import { useTokenStore } from '@/store/token'
+import { LOGIN_PAGE } from './useLoginCheck'
+
+export interface MemberCheckOptions {
+  /** the title of the broken-login dialog */
+  modalTitle: string
+  /** the mask while the asset account is checked */
+  loadingTitle: string
+  /** opens the page's phone-binding popup */
+  askBind: () => void
+}
+
+export function useMemberCheck(options: MemberCheckOptions) {
+  const tokenStore = useTokenStore()
+
+  /** false ends the action; the reason has been shown */
+  async function memberReady(): Promise<boolean> {
+    let info
+    try {
+      info = await tokenStore.queryUserInfo()
+    } catch {
+      return false
+    }
+    if (Number(info.code) !== 0 || !info.data) {
+      const { confirm } = await showModal({ title: options.modalTitle, content: '当前账户登录有误，请重新登录' })
+      if (confirm) {
+        tokenStore.logout()
+        void navigateTo(LOGIN_PAGE).catch(() => undefined)
+      }
+      return false
+    }
+    if (!info.data.phone) {
+      if (!tokenStore.isBindPhone()) options.askBind()
+      return false
+    }
+    showLoading({ title: options.loadingTitle, mask: true })
+    let assets
+    try {
+      assets = await tokenStore.checkAssetsAccount()
+    } catch {
+      return false
+    } finally {
+      hideLoading()
+    }
+    const code = Number(assets.code)
+    if (code === 0) {
+      if (typeof assets.data === 'string' && assets.data) tokenStore.setToken(assets.data)
+      return true
+    }
+    if (code === 1 || code === 2) {
+      if (!tokenStore.isBindPhone()) options.askBind()
+      return false
+    }
+    showToast({ title: assets.msg ?? '', icon: 'none' })
+    return false
+  }
+
+  return { memberReady }
+}
