@@ -57,6 +57,13 @@ const sub = (list: Locator, name: string) => list.getByTestId('sub-filters').get
 const row = (list: Locator, name: string) => list.getByTestId('warehouse-rows').getByText(name, { exact: true })
 const dialog = (page: Page) => page.locator('.van-dialog')
 
+/** whether a moment `minutes` from now falls on the next day of the back end's clock (UTC+8): a card
+ *  then counts the days left instead of the minutes */
+function nextDayIn(minutes: number): boolean {
+  const day = (ms: number) => new Date(ms + 8 * 3600_000).getUTCDate()
+  return day(Date.now() + minutes * 60_000) !== day(Date.now())
+}
+
 /** the states shown on the loaded cards */
 async function states(list: Locator): Promise<string[]> {
   return list.getByTestId('order-state').allInnerTexts()
@@ -90,7 +97,8 @@ test.describe('order list', () => {
     await expect(row(list, '海外直邮')).toHaveClass(/--active/)
     await expect.poll(lastPageQuery).toMatchObject({ type: '1', tabType: '2', bondedWarehouseId: '11' })
     await expect(cards(list)).toHaveCount(1)
-    await expect(cards(list).first()).toContainText(/待尾款支付,剩余(59|60)分钟/)
+    // the seeded balance is due in 60 minutes
+    await expect(cards(list).first()).toContainText(nextDayIn(60) ? '待尾款支付,剩余1天' : /待尾款支付,剩余(59|60)分钟/)
     await row(list, '保税').click()
     await expect.poll(lastPageQuery).toMatchObject({ bondedWarehouseId: '13' })
     await expect(cards(list).first()).toContainText('保税 预售 限定淡香水')
