@@ -4,11 +4,9 @@ import type { Router } from '../../router.ts'
 import { fail, jsonText, ok } from '../../envelope.ts'
 import { findAddress } from '../../state/addressBook.ts'
 import { orderToWire, ownOrder } from '../../state/orders.ts'
-import { wallClock } from '../../time.ts'
+import { extendReceipt } from './orderDetail.ts'
 
-const AWAITING_RECEIPT = new Set([1, 4, 5, 30])
 const ADDRESS_CHANGEABLE = new Set([10, 11, 12, 16, 19])
-const EXTENSION_DAYS = 7
 
 export function register(router: Router): void {
   router.get(
@@ -47,24 +45,5 @@ export function register(router: Router): void {
     { member: true },
   )
 
-  router.post(
-    'order-provider/orderAuxiliary/extendedReceipTime',
-    (ctx) => {
-      const order = ownOrder(ctx.member.uid, ctx.body.orderId)
-      if (!order) return fail('订单不存在')
-      const extendable =
-        AWAITING_RECEIPT.has(order.status) &&
-        !order.orderStatus.afterSaleTime &&
-        order.isExtendedReceip === 0 &&
-        order.orderType !== 2 &&
-        order.bondedWarehouseId !== 11 &&
-        order.bondedWarehouseId !== 13
-      if (!extendable) return fail('当前订单不可延长收货')
-      const base = order.extendedReceipTime ? new Date(order.extendedReceipTime.replace(' ', 'T') + '+08:00') : new Date()
-      order.extendedReceipTime = wallClock(new Date(base.getTime() + EXTENSION_DAYS * 86400000))
-      order.isExtendedReceip = 1
-      return ok(null, '延长收货成功')
-    },
-    { member: true },
-  )
+  router.post('order-provider/orderAuxiliary/extendedReceipTime', extendReceipt, { member: true })
 }
