@@ -105,7 +105,7 @@ test.describe('blind box detail', () => {
     await expect(detail.getByTestId('package-button')).toHaveText(['冲1发', '冲3发', '冲5发'])
     await shot(page, 'blind-box-packages')
 
-    // no 0-draw specification: take all does nothing
+    // no 0-draw SKU: take all does nothing
     await detail.getByTestId('take-all').click()
     await page.waitForTimeout(300)
     expect(await queries(standIn, LOCK)).toEqual([])
@@ -141,7 +141,7 @@ test.describe('blind box detail', () => {
     expect(log.filter((r) => r.path === 'norvane/associates/show.do' || r.path === LOCK)).toEqual([])
   })
 
-  test('single mode buys through the specification popup, once for a double tap', async ({ page, standIn }) => {
+  test('single mode buys through the SKU popup, once for a double tap', async ({ page, standIn }) => {
     const detail = await openDetail(page, SINGLE)
     await detail.getByTestId('buy').click()
     const popup = detail.locator('.sku-popup')

@@ -37,7 +37,7 @@ function logIn(page: Page): Promise<string> {
   return loginAs(page, PHONE, { AssociatesId: STORE_MAIN, DefaultAssociatesId: STORE_MAIN, DefaultAssociatesName: 'Tovira旗舰店', currentShopId: STORE_MAIN })
 }
 
-/** puts the first specification of the goods into the member's cart, bought in the store */
+/** puts the first SKU of the goods into the member's cart, bought in the store */
 async function addToCart(token: string, commodityId: string, store: string, num = 1): Promise<void> {
   const detail = await api<{ data: { skuList: { skuValues: { skuId: string }[] }[] } }>(
     `consumer-goods/commodityAssociate/getCommodityDetailByCommodityId?commodityId=${commodityId}&currentShopId=${store}`,
@@ -213,7 +213,7 @@ test.describe('cart', () => {
     expect(asked[0].query).toMatchObject({ pageNum: '1', pageSize: '10', currentShopId: STORE_MAIN })
     await shot(page, 'cart-empty')
 
-    // add a recommendation through the specification popup: the cart reloads with it
+    // add a recommendation through the SKU popup: the cart reloads with it
     const card = cart.getByTestId('recommend-card').first()
     const name = (await card.locator('.good-item__title').textContent())?.trim() ?? ''
     await card.getByRole('button', { name: '加入购物车' }).click()

@@ -110,7 +110,7 @@ test.describe('category tab, label goods (type 1)', () => {
     await menu.nth(0).click()
     await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ labelId: LABEL.beauty, hotSaleSort: 'desc' })
 
-    // the add button opens the specification popup over the page; a card opens its goods detail
+    // the add button opens the SKU popup over the page; a card opens its goods detail
     const first = classic.getByTestId('classic-goods-card').filter({ has: page.locator('.good-item__add') }).first()
     await first.getByRole('button', { name: '加入购物车' }).click()
     const sheet = classic.locator('.sku-popup').filter({ visible: true })

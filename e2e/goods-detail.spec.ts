@@ -1,5 +1,5 @@
 // The goods detail: prices and sections by warehouse and sale mode, presale stages and count-down,
-// postage, follow, the specification popup from both buttons, off-shelf goods, the sanitised
+// postage, follow, the SKU popup from both buttons, off-shelf goods, the sanitised
 // description, and the comment and overseas route pages.
 import type { Page } from '@playwright/test'
 import { STAND_IN, expect, loginAs, seedStorage, test, topPage } from './fixtures'
@@ -204,7 +204,7 @@ test.describe('goods detail', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('the specification popup from the row and both buttons; a sold-out combination cannot be chosen', async ({ page, consoleErrors }) => {
+  test('the SKU popup from the row and both buttons; a sold-out combination cannot be chosen', async ({ page, consoleErrors }) => {
     await logIn(page)
     const d = await openDetail(page, GOODS.onesie)
     // the row opens both buttons without a login check
@@ -217,7 +217,7 @@ test.describe('goods detail', () => {
     await footerButton(page, '加入购物车').click()
     await expect(skuPopup(page).getByRole('button', { name: '加入购物车' })).toBeVisible()
     await expect(skuPopup(page).getByRole('button', { name: '立即购买' })).toHaveCount(0)
-    // the first in-stock specification is preselected; 浅粉 at 4-5岁 is sold out
+    // the first in-stock SKU is preselected; 浅粉 at 4-5岁 is sold out
     await expect(skuPopup(page).getByRole('button', { name: '米白' })).toHaveClass(/sku-item--active/)
     await skuPopup(page).getByRole('button', { name: '浅粉' }).click()
     await expect(skuPopup(page).getByRole('button', { name: '4-5岁' })).toHaveClass(/sku-item--disabled/)

@@ -39,7 +39,7 @@ function logIn(page: Page, phone = PHONE): Promise<string> {
   return loginAs(page, phone, { AssociatesId: STORE_MAIN })
 }
 
-/** stages one piece of the goods' first specification in stock, as "立即购买" does */
+/** stages one piece of the goods' first SKU in stock, as "立即购买" does */
 async function buyNow(token: string, commodityId: string, store = STORE_MAIN): Promise<void> {
   const d = await api('consumer-goods/commodityAssociate/getCommodityDetailByCommodityId', token, { query: { commodityId, currentShopId: store } })
   const sku = (d.data as { skuList: { skuValues: { skuId: string }[]; stock: number }[] }).skuList.find((s) => s.stock > 0)

@@ -11,7 +11,7 @@ const ORDER_LIST = 'pages-order/orderList/orderList'
 const HOME = 'pages/index/index'
 const DETAIL = 'pagesC/goodsDetail/goodsDetail'
 const CONFIRM = 'pagesC/orderConfirm/orderConfirm'
-const SCISSORS = '1730000000000000113' // 35.90, warehouse 0, one specification
+const SCISSORS = '1730000000000000113' // 35.90, warehouse 0, one SKU
 const STORE = '1710000000000000001'
 // seeded: 129.00 in the flagship store, created 5 minutes before the state is built
 const UNPAID = '1748000000000000001'
@@ -199,13 +199,13 @@ test.describe('payment centre', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('the whole road: goods detail, specification, confirmation, payment, paid order', async ({ page, standIn }) => {
+  test('the whole road: goods detail, SKU, confirmation, payment, paid order', async ({ page, standIn }) => {
     const token = await logIn(page)
     await page.goto(`/#/${DETAIL}?commodityId=${SCISSORS}`)
     const detail = topPage(page, DETAIL)
     await detail.getByTestId('detail-footer').getByRole('button', { name: '立即购买' }).click()
     const sku = detail.locator('.sku-popup').filter({ visible: true })
-    // the only specification is chosen by itself
+    // the only SKU is chosen by itself
     await expect(sku.getByRole('button', { name: '标准款' })).toHaveClass(/sku-item--active/)
     await sku.getByRole('button', { name: '立即购买' }).click()
 

@@ -65,7 +65,7 @@ async function expectPaidInList(page: Page, orderId: string, goods: string): Pro
 }
 
 test.describe('the road of a purchase', () => {
-  test('start, home, goods, specification, cart, settlement, confirmation with another address, coupon, voucher and statements, bound-card payment, paid order', async ({
+  test('start, home, goods, SKU, cart, settlement, confirmation with another address, coupon, voucher and statements, bound-card payment, paid order', async ({
     page,
     standIn,
     consoleErrors,
@@ -98,7 +98,7 @@ test.describe('the road of a purchase', () => {
     await expect(detail.getByTestId('detail-price')).toHaveText(/^￥\d+\.\d\d$/)
     await shot(page, 'road-goods-detail')
 
-    // the specification: a colour whose large size is sold out, then another, two of them
+    // the SKU: a colour whose large size is sold out, then another, two of them
     await detail.getByTestId('row-sku').click()
     const sku = detail.locator('.sku-popup').filter({ visible: true })
     await sku.getByRole('button', { name: '樱粉' }).click()
@@ -108,7 +108,7 @@ test.describe('the road of a purchase', () => {
     await expect(sku).toContainText('选择:奶白_500ml')
     await sku.locator('.van-stepper__plus').click()
     await expect(sku.locator('.van-stepper__input')).toHaveValue('2')
-    await shot(page, 'road-specification')
+    await shot(page, 'road-sku')
     await sku.getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '加入购物车成功')).toBeVisible()
     await expect(sku).toBeHidden()
@@ -186,12 +186,12 @@ test.describe('the road of a purchase', () => {
     const card = home.getByTestId('home-goods-card').filter({ hasText: ROSE_WATER })
     await card.getByRole('button', { name: '加入购物车' }).click()
     const sku = home.locator('.sku-popup').filter({ visible: true })
-    // the card's popup offers both actions; the first specification in stock is chosen by itself
+    // the card's popup offers both actions; the first SKU in stock is chosen by itself
     await expect(sku.getByRole('button', { name: '加入购物车' })).toBeVisible()
     await expect(sku).toContainText('选择:150ml')
     await sku.getByRole('button', { name: '300ml' }).click()
     await expect(sku).toContainText('选择:300ml')
-    await shot(page, 'road-card-specification')
+    await shot(page, 'road-card-sku')
     await sku.getByRole('button', { name: '立即购买' }).click()
 
     const confirm = topPage(page, ROUTES.confirm)

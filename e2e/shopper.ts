@@ -84,11 +84,11 @@ interface Sku {
   stock: number
 }
 
-/** the first specification in stock of the goods */
+/** the first SKU in stock of the goods */
 export async function firstSku(token: string, commodityId: string): Promise<string> {
   const d = await api<{ skuList: Sku[] }>(PATHS.goodsDetail, token, { query: { commodityId, currentShopId: STORE } })
   const sku = d.data.skuList.find((s) => s.stock > 0)
-  expect(sku, `goods ${commodityId} has a specification in stock`).toBeTruthy()
+  expect(sku, `goods ${commodityId} has a SKU in stock`).toBeTruthy()
   return sku!.skuValues[0].skuId
 }
 

@@ -8,7 +8,7 @@ export interface CartSeedLine {
   associatesId: string
   shopName: string
   commodityId: string
-  /** position of the specification in the goods' list */
+  /** position of the SKU in the goods' list */
   skuIndex: number
   num: number
 }

@@ -1,5 +1,5 @@
 // The seeded catalogue in full: every goods entry of seed/goods.ts and the goods added here, each as the
-// list entry (`GoodsSeed`) together with its full product record (`CommodityDetail`), specifications
+// list entry (`GoodsSeed`) together with its full product record (`CommodityDetail`), SKUs
 // and prices. Ids are fixed; presale times are worked out from the clock when the seed is built.
 import type { CommodityDetail, CommoditySku, SkuTierPrices } from '../../src/types/goods.ts'
 import { L, P, TAG_HOT, TAG_NEW, goodsSeed, type GoodsSeed } from './goods.ts'
@@ -28,14 +28,14 @@ interface Def {
   /** picture path on the image host; default: a drawing of its own */
   pic?: string
   rows: [string, string[]][]
-  /** platform price of the first specification; later ones cost `step` more each */
+  /** platform price of the first SKU; later ones cost `step` more each */
   price: number
   step?: number
-  /** stock of every specification unless listed in `zero` */
+  /** stock of every SKU unless listed in `zero` */
   stock?: number
   /** combinations (values joined by "|") in stock 0 */
   zero?: string[]
-  /** combinations that are no specification at all */
+  /** combinations that are no SKU at all */
   absent?: string[]
   commodityType?: 1 | 2 | 3
   /** own price = platform price minus this (commodity types 1 and 2) */
@@ -135,7 +135,7 @@ function skus(d: Def, seq: number, pictures: string[]): CommoditySku[] {
   })
 }
 
-/** the price a list shows: the goods detail's rule over the cheapest specification */
+/** the price a list shows: the goods detail's rule over the cheapest SKU */
 function shownPrice(d: Def, list: CommoditySku[]): number {
   const byPlatform = [...list].sort((a, b) => (a.platfromPrice ?? 0) - (b.platfromPrice ?? 0))
   const first = byPlatform[0]
@@ -271,7 +271,7 @@ function build(d: Def, seq: number, now: Date, base?: GoodsSeed): CatalogueGoods
   return { ...card, supplierId: d.store, offShelf: d.offShelf ?? false, detail }
 }
 
-// Specifications of the goods of seed/goods.ts; their first specification sells at the listed price.
+// SKUs of the goods of seed/goods.ts; their first SKU sells at the listed price.
 const known: Record<string, Omit<Def, 'id' | 'store' | 'name' | 'pic' | 'price'>> = {
   '1730000000000000001': { rows: [['容量', ['150ml', '300ml']]], step: 70, tiers: [[2, 0.95], [4, 0.9]] },
   '1730000000000000002': { rows: [['规格', ['100g', '150g']]], step: 20, zero: ['150g'] },
@@ -295,7 +295,7 @@ const B = STORE_BONDED
 const Lo = STORE_LOCAL
 const id = (n: number): string => `1730000000000000${String(n).padStart(3, '0')}`
 
-// goods added to the stores: every sale mode, presale window, warehouse and specification shape
+// goods added to the stores: every sale mode, presale window, warehouse and SKU shape
 const added: Def[] = [
   { id: id(101), store: M, name: '儿童纯棉连体衣', rows: [['颜色', ['米白', '浅粉', '雾蓝']], ['年龄', ['0-1岁', '2-3岁', '4-5岁']]], price: 69, step: 2, zero: ['浅粉|4-5岁', '雾蓝|0-1岁'], card: { firstLabelId: L.home, secondLabelId: L.homeClean, ...TAG_NEW, underlinePrice: 89, sales: 430, weeklyNew: true, shelfDate: '2026-12-24' } },
   { id: id(102), store: M, name: '三色丝绒眼影盘', rows: [['色号', ['#01 暖橘', '#02 玫瑰', '#03 大地色']]], price: 119, zero: ['#02 玫瑰'], card: { firstLabelId: L.beauty, secondLabelId: L.beautyMakeup, parameterIds: [P.originKorea, P.capSmall], sales: 210 } },
@@ -363,7 +363,7 @@ export function catalogueSeed(now = new Date()): CatalogueGoods[] {
   const out: CatalogueGoods[] = []
   goodsSeed.forEach((g, i) => {
     const k = known[g.commodityId]
-    if (!k) throw new Error(`goods ${g.commodityId} has no specifications in the catalogue`)
+    if (!k) throw new Error(`goods ${g.commodityId} has no SKUs in the catalogue`)
     out.push(build({ ...k, id: g.commodityId, store: g.associatesId, name: g.commodityName, pic: g.filePath, price: g.price }, i + 1, now, g))
   })
   added.forEach((d, i) => {

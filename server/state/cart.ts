@@ -1,4 +1,4 @@
-// The members' carts: one line per store and specification, with the quantity; what a line shows
+// The members' carts: one line per store and SKU, with the quantity; what a line shows
 // (price, stock, name) is read from the catalogue when it is listed.
 import { defineState } from '../state.ts'
 import { commodityById, skuOf, skuText, unitPrice } from './commodities.ts'
@@ -25,7 +25,7 @@ export function findCartLine(uid: string, associatesId: string, skuId: string): 
   return carts().lines.find((l) => l.uid === uid && l.associatesId === associatesId && l.skuId === skuId)
 }
 
-/** adds pieces to the member's line of that store and specification, or starts the line */
+/** adds pieces to the member's line of that store and SKU, or starts the line */
 export function addToCart(line: Omit<CartLine, 'seq'>): CartLine {
   const state = carts()
   const held = findCartLine(line.uid, line.associatesId, line.skuId)
@@ -39,7 +39,7 @@ export function addToCart(line: Omit<CartLine, 'seq'>): CartLine {
   return created
 }
 
-/** sets the quantity of the member's line of that store and specification; false when there is none */
+/** sets the quantity of the member's line of that store and SKU; false when there is none */
 export function setCartLineNum(uid: string, associatesId: string, skuId: string, num: number): boolean {
   const held = findCartLine(uid, associatesId, skuId)
   if (!held) return false

@@ -22,12 +22,12 @@ export function commodityById(id: unknown): CatalogueGoods | undefined {
   return commodities().find((g) => g.commodityId === String(id ?? ''))
 }
 
-/** a specification of the goods by its id (the `skuId` of its first `skuValues` entry) */
+/** a SKU of the goods by its id (the `skuId` of its first `skuValues` entry) */
 export function skuOf(goods: CatalogueGoods, skuId: unknown): CommoditySku | undefined {
   return goods.detail.skuList?.find((s) => String(s.skuValues[0]?.skuId) === String(skuId ?? ''))
 }
 
-/** the specification's text as lines show it: its values joined by a space */
+/** the SKU's text as lines show it: its values joined by a space */
 export function skuText(sku: CommoditySku): string {
   return sku.skuValues.map((v) => v.value).join(' ')
 }
@@ -58,7 +58,7 @@ export function unitPrice(detail: CommodityDetail, sku: CommoditySku, num = 1): 
 
 export type PurchaseCheck = { goods: CatalogueGoods; sku: CommoditySku; num: number } | { refusal: string }
 
-/** whether `num` pieces of the specification can be bought, with the shopper's reason when not */
+/** whether `num` pieces of the SKU can be bought, with the shopper's reason when not */
 export function checkPurchase(commodityId: unknown, skuId: unknown, num: unknown, alreadyHeld = 0): PurchaseCheck {
   const goods = commodityById(commodityId)
   if (!goods || goods.offShelf) return { refusal: '该商品已下架' }

@@ -1,8 +1,8 @@
-// Cart requests of the specification popup and the blind-box detail.
+// Cart requests of the SKU popup and the blind-box detail.
 import { apiClient } from '@/api/index'
 import type { SkuPurchaseRequest } from '@/types/goods'
 
-/** puts the chosen specification into the member's cart */
+/** puts the chosen SKU into the member's cart */
 export function addCart(params: SkuPurchaseRequest) {
   return apiClient.get<unknown>('order-provider/cart/addCart', { params: { ...params } })
 }

@@ -1,4 +1,4 @@
-// Opens the specification popup of a page from a product card's add button.
+// Opens the SKU popup of a page from a product card's add button.
 import type { Ref } from 'vue'
 import type { Id } from '@/types/goods'
 import type { SkuPopupShowOptions } from '@/components/SkuPopup/types'

@@ -15,7 +15,7 @@ export interface CartItem {
   name?: string
   /** text shown after the name */
   describe?: string
-  /** the specification's text */
+  /** the SKU's text */
   function?: string
   price?: Money | string
   num: number

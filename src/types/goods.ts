@@ -49,7 +49,7 @@ export interface SkuTierPrices {
   discountPrice3?: Money | null
 }
 
-/** one purchasable specification */
+/** one purchasable SKU */
 export interface CommoditySku {
   skuValues: SkuValue[]
   commodityId?: Id
@@ -65,15 +65,15 @@ export interface CommoditySku {
   japaneseYenPrice?: number | null
   japaneseOriginalPrice?: number | null
   cspList?: SkuTierPrices[] | null
-  /** blind-box form: the specification id the blind-box pages send, and draws per purchase */
+  /** blind-box form: the SKU id the blind-box pages send, and draws per purchase */
   id?: Id
   num?: number
-  /** client fields added by the specification popup and the goods detail */
+  /** client fields added by the SKU popup and the goods detail */
   sku?: string
   skuId?: Id
 }
 
-/** one specification row: its title and values in display order */
+/** one SKU row: its title and values in display order */
 export interface SkuConf {
   skuKey: string
   skuTags: string[]
@@ -98,13 +98,13 @@ export interface CommodityDescription {
   fileList?: CommodityFile[]
 }
 
-/** one product with its specifications */
+/** one product with its SKUs */
 export interface CommodityDetail {
   id: Id
   commodityName?: string
   coverImageUrl?: string
   supplierId?: Id
-  /** 1 the specification's `ownPrice`; 2 its `ownPrice` where it has one; otherwise the platform price */
+  /** 1 the SKU's `ownPrice`; 2 its `ownPrice` where it has one; otherwise the platform price */
   commodityType?: number
   sellType?: number
   presellType?: number

@@ -28,7 +28,7 @@ describe('list form of a blind-box order', () => {
   ]
   const paidBox: OrderAuxiliary = { id: LONG_ID, status: 2, isBlindbox: 1, orderDetail: lines }
 
-  it('shows one row per prize with the box name and the prize as its specification', () => {
+  it('shows one row per prize with the box name and the prize as its SKU', () => {
     const shown = toListForm(paidBox)
     expect(shown.orderDetail?.map((l) => [l.id, l.orderName, l.orderFunction])).toEqual([
       ['2', '美妆盲盒', '玻尿酸精华'],

@@ -173,7 +173,7 @@ export function parseReplyData<T>(data: unknown): T | undefined {
 
 /**
  * The list form of an order: a paid blind-box order shows one line per prize, titled with the box's
- * name and with the prize's name as its specification. Any other order, or one without a box line or
+ * name and with the prize's name as its SKU. Any other order, or one without a box line or
  * prizes, comes back as it was. The given record is not changed.
  */
 export function toListForm(order: OrderAuxiliary): OrderAuxiliary {

@@ -1,4 +1,4 @@
-// The product record of a goods (goods detail, specification popup, blind-box detail).
+// The product record of a goods (goods detail, SKU popup, blind-box detail).
 import type { CommodityDetail } from '../../../src/types/goods.ts'
 import type { Router } from '../../router.ts'
 import { fail, ok } from '../../envelope.ts'

@@ -49,7 +49,7 @@ describe('goods detail', () => {
 })
 
 describe('add to cart', () => {
-  it('keeps one line per store and specification and adds up its pieces', async () => {
+  it('keeps one line per store and SKU and adds up its pieces', async () => {
     const skuId = await skuIdOf(ONESIE, ['米白', '2-3岁'])
     expect(await get('order-provider/cart/addCart', request(ONESIE, skuId, 2))).toMatchObject({ code: 0, msg: '加入购物车成功' })
     expect(await get('order-provider/cart/addCart', request(ONESIE, skuId, 1))).toMatchObject({ code: 0 })
@@ -60,7 +60,7 @@ describe('add to cart', () => {
   })
 
   it.each([
-    ['a sold-out specification', ['浅粉', '4-5岁'], 1, '商品已售罄'],
+    ['a sold-out SKU', ['浅粉', '4-5岁'], 1, '商品已售罄'],
     ['more than the stock', ['米白', '0-1岁'], 999, '库存不足'],
     ['no quantity', ['米白', '0-1岁'], 0, '购买数量有误'],
   ])('refuses %s', async (_n, values, num, msg) => {
@@ -76,7 +76,7 @@ describe('add to cart', () => {
 })
 
 describe('buy now', () => {
-  it('stages the computed order of the specification at its tier price', async () => {
+  it('stages the computed order of the SKU at its tier price', async () => {
     const skuId = await skuIdOf(NUTS, ['经典'])
     expect(await get('order-provider/cart/buyNow', request(NUTS, skuId, 5))).toMatchObject({ code: 0 })
     const [group] = computedOrderOf(MEMBER_BOUND)

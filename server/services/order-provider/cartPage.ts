@@ -104,7 +104,7 @@ function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** the member's live line named by its group key and specification */
+/** the member's live line named by its group key and SKU */
 function lineByKey(uid: string, key: unknown, skuId: unknown): CartLine | undefined {
   const group = cartOf(uid).groups.find((g) => g.key === idText(key))
   return group?.lines.find((l) => l.skuId === idText(skuId))

@@ -142,7 +142,7 @@ describe('guards before a purchase', () => {
 })
 
 describe('add to cart and buy now', () => {
-  it('adds the preselected specification with the request fields and stores the fresh token', async () => {
+  it('adds the preselected SKU with the request fields and stores the fresh token', async () => {
     await openLoaded(goods('7'))
     await tap('加入购物车')
     expect(api.addCart).toHaveBeenCalledWith({ associatesId: 'default-1', shopName: '默认店', commodityId: '7', skuId: '702', num: 1 })
@@ -182,7 +182,7 @@ describe('add to cart and buy now', () => {
     expect(wrapper.emitted('success')?.[0]).toEqual([{ associatesId: 'default-1', shopName: '默认店', commodityId: '8', skuId: '801', num: 1 }])
   })
 
-  it('a full choice that names no specification says so and sends nothing', async () => {
+  it('a full choice that names no SKU says so and sends nothing', async () => {
     const g = goods('9', {
       skuConfList: [
         { skuKey: '颜色', skuTags: ['红', '蓝'] },

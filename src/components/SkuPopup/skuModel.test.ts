@@ -76,7 +76,7 @@ describe('disabled values', () => {
     ['two rows, colour chosen: the sold-out age of that colour', () => model(twoRows()), [[0, '红色']], ['4-5岁']],
     ['two rows, age "2-3岁" chosen: the sold-out colour of that age', () => model(twoRows()), [[1, '2-3岁']], ['蓝_白']],
     ['every row chosen: swapping in any row checks the whole combination', () => model(twoRows()), [[0, '红色'], [1, '2-3岁']], ['蓝_白', '4-5岁']],
-    ['a combination without a specification stays enabled', () => model(goods([['a', ['x', 'y']], ['b', ['1', '2']]], [sku(['x', '1'], 0)])), [[1, '2']], []],
+    ['a combination without a SKU stays enabled', () => model(goods([['a', ['x', 'y']], ['b', ['1', '2']]], [sku(['x', '1'], 0)])), [[1, '2']], []],
   ] as [string, () => SkuModel, [number, string][], string[]][])('%s', (_name, make, taps, expected) => {
     const m = make()
     for (const [row, value] of taps) tapValue(m, row, value)
@@ -85,7 +85,7 @@ describe('disabled values', () => {
 })
 
 describe('choosing', () => {
-  it('chooses and buys a value containing "-" and "_": the chosen specification is found', () => {
+  it('chooses and buys a value containing "-" and "_": the chosen SKU is found', () => {
     const m = model(twoRows())
     tapValue(m, 0, '蓝_白')
     tapValue(m, 1, '4-5岁')
@@ -105,7 +105,7 @@ describe('choosing', () => {
     expect(m.currentSku).toEqual({ image: 'cover', stock: 7 })
   })
 
-  it('a full choice that names no specification shows the cover and the total stock, and counts as no match', () => {
+  it('a full choice that names no SKU shows the cover and the total stock, and counts as no match', () => {
     const m = model(goods([['a', ['x', 'y']], ['b', ['1', '2']]], [sku(['x', '1'], 3), sku(['y', '2'], 4)]))
     tapValue(m, 0, 'x')
     tapValue(m, 1, '2')
@@ -126,14 +126,14 @@ describe('choosing', () => {
 })
 
 describe('preselection', () => {
-  it('after a load: the first specification with stock', () => {
+  it('after a load: the first SKU with stock', () => {
     const m = model(goods([['尺码', ['S', 'M']]], [sku(['S'], 0), sku(['M'], 2)]))
     preselectAfterLoad(m)
     expect(chooseSkuText(m)).toBe('M')
     expect(isComplete(m)).toBe(true)
   })
 
-  it('after a load with every specification sold out: no choice', () => {
+  it('after a load with every SKU sold out: no choice', () => {
     const m = model(goods([['尺码', ['S', 'M']]], [sku(['S'], 0), sku(['M'], 0)]))
     preselectAfterLoad(m)
     expect(m.chosenValues).toEqual([null])
@@ -150,7 +150,7 @@ describe('preselection', () => {
     expect(chooseSkuText(m)).toBe('蓝_白_4-5岁')
   })
 
-  it('blind box: the first specification whatever its stock, and the mode stays on', () => {
+  it('blind box: the first SKU whatever its stock, and the mode stays on', () => {
     const m = model(goods([['盒', ['A', 'B']]], [sku(['A'], 0), sku(['B'], 5)]))
     preselectBlindBox(m)
     expect(m.blindBox).toBe(true)
@@ -176,7 +176,7 @@ describe('price, stock and quantity', () => {
     expect(shownPrice(m)).toBe(price)
   })
 
-  it('without a choice: the first specification\'s price, "0" for goods without specifications', () => {
+  it('without a choice: the first SKU\'s price, "0" for goods without SKUs', () => {
     expect(shownPrice(priced(1, { ownPrice: 12 }))).toBe(12)
     expect(shownPrice(model(goods([], [])))).toBe('0')
   })
@@ -196,7 +196,7 @@ describe('price, stock and quantity', () => {
     expect(shownPrice(m)).toBe(shown)
   })
 
-  it('switching to a specification without tiers drops the tier price; the quantity stays within its stock', () => {
+  it('switching to a SKU without tiers drops the tier price; the quantity stays within its stock', () => {
     const m = model(
       goods([['规格', ['x', 'y']]], [sku(['x'], 20, { cspList: [{ discountQty1: 2, discountPrice1: 8 }] }), sku(['y'], 3)]),
     )

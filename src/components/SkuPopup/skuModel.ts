@@ -1,9 +1,9 @@
-// The specification model of the popup: rows, the choice, disabled values, the record shown, price,
+// The SKU model of the popup: rows, the choice, disabled values, the record shown, price,
 // stock, quantity and tier price. Plain data and functions, so the component can hold the state in a
 // reactive record and the rules can be tested on their own.
 //
 // A choice is held as one entry per row, `null` for a row without a choice, and compared with the
-// specifications value by value. Nothing is keyed by joined texts: a value such as "2-3岁" or "a_b"
+// SKUs value by value. Nothing is keyed by joined texts: a value such as "2-3岁" or "a_b"
 // must never collide with a separator or an "unchosen" marker.
 import type { CommodityDetail, CommoditySku, Id, Money } from '@/types/goods'
 
@@ -12,14 +12,14 @@ export interface SkuAttribute {
   skuTags: string[]
 }
 
-/** a specification with the client fields of the popup */
+/** a SKU with the client fields of the popup */
 export interface SkuInfo extends CommoditySku {
   /** its values in row order, joined by "_" (shown, never matched on) */
   sku: string
   skuId: Id
 }
 
-/** the record shown: a specification with its picture, or only the cover and the total stock */
+/** the record shown: a SKU with its picture, or only the cover and the total stock */
 export type CurrentSku = (SkuInfo & { image?: string }) | { image?: string; stock: number }
 
 export interface SkuModel {
@@ -65,7 +65,7 @@ function sameValues(a: readonly (string | null)[], b: readonly string[]): boolea
 }
 
 /**
- * Builds the rows and specifications from goods. For the same goods the record shown stays until the
+ * Builds the rows and SKUs from goods. For the same goods the record shown stays until the
  * next preselection; other goods drop it, so no picture or price of the previous goods shows.
  */
 export function buildModel(model: SkuModel, goods: CommodityDetail): void {
@@ -89,7 +89,7 @@ export function buildModel(model: SkuModel, goods: CommodityDetail): void {
   model.totalStock = model.skuInfoArray.reduce((sum, s) => sum + (Number(s.stock) || 0), 0)
 }
 
-/** the specification that the current choice names, if any */
+/** the SKU that the current choice names, if any */
 export function matchedSku(model: SkuModel): SkuInfo | undefined {
   if (!isComplete(model)) return undefined
   return model.skuInfoArray.find((s) => sameValues(model.chosenValues, valuesOf(s)))
@@ -109,20 +109,20 @@ function clearChoice(model: SkuModel): void {
   refreshTier(model)
 }
 
-/** after a load: the first specification with stock, or no choice at all */
+/** after a load: the first SKU with stock, or no choice at all */
 export function preselectAfterLoad(model: SkuModel): void {
   const sku = model.skuInfoArray.find((s) => (Number(s.stock) || 0) > 0)
   if (sku) select(model, sku)
   else clearChoice(model)
 }
 
-/** the specification with this id; an unknown id keeps the choice as it was */
+/** the SKU with this id; an unknown id keeps the choice as it was */
 export function preselectById(model: SkuModel, skuId: Id): void {
   const sku = model.skuInfoArray.find((s) => String(s.skuId) === String(skuId))
   if (sku) select(model, sku)
 }
 
-/** blind-box mode: the first specification, whatever its stock; the mode stays on */
+/** blind-box mode: the first SKU, whatever its stock; the mode stays on */
 export function preselectBlindBox(model: SkuModel): void {
   model.blindBox = true
   const sku = model.skuInfoArray[0]
@@ -142,7 +142,7 @@ export function tapValue(model: SkuModel, row: number, value: string): void {
 
 /**
  * A value is disabled when every other row has a choice and the combination with this value is a
- * specification without stock. A combination that names no specification stays enabled.
+ * SKU without stock. A combination that names no SKU stays enabled.
  */
 export function isDisabled(model: SkuModel, row: number, value: string): boolean {
   const others = model.chosenValues.every((v, i) => i === row || v !== null)
@@ -162,12 +162,12 @@ export function chooseSkuText(model: SkuModel): string {
   return model.chosenValues.map((v) => v ?? '-').join('_')
 }
 
-/** every specification is out of stock (also true for goods without specifications) */
+/** every SKU is out of stock (also true for goods without SKUs) */
 export function allSoldOut(model: SkuModel): boolean {
   return model.skuInfoArray.every((s) => (Number(s.stock) || 0) <= 0)
 }
 
-/** the choice is complete but names no specification: nothing can be bought */
+/** the choice is complete but names no SKU: nothing can be bought */
 export function noMatch(model: SkuModel): boolean {
   return isComplete(model) && matchedSku(model) === undefined
 }
@@ -246,8 +246,8 @@ export function tierPriceFor(sku: Partial<CommoditySku> | null | undefined, quan
 }
 
 // Runs after every change of the record shown or the quantity. The quantity stays within the stock
-// shown, and the tier price follows the record and the quantity: a specification without tiers has
-// none, so an old tier price never lingers on another specification.
+// shown, and the tier price follows the record and the quantity: a SKU without tiers has
+// none, so an old tier price never lingers on another SKU.
 function refreshTier(model: SkuModel): void {
   model.quantity = Math.min(model.quantity, maxQuantity(model))
   model.tierPrice = tierPriceFor(model.currentSku as Partial<SkuInfo> | null, model.quantity)

@@ -8,7 +8,7 @@ export interface SkuPopupShowOptions {
   /** the goods to load (with `load`) */
   goodId?: Id
   load?: boolean
-  /** the specification to preselect */
+  /** the SKU to preselect */
   skuId?: Id | null
   /** 1: blind-box mode */
   isBlindBox?: number | boolean

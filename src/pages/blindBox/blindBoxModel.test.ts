@@ -26,15 +26,15 @@ describe('prize chances', () => {
 })
 
 describe('packages and take all', () => {
-  it('sorts the specifications by draws and takes those above 0 as packages', () => {
+  it('sorts the SKUs by draws and takes those above 0 as packages', () => {
     const d = detail({ blindBoxPriceMode: 2, skuList: [10, 0, 1, 3].map((num, i) => ({ skuValues: [], id: `s${i}`, num })) })
     expect(sortPackages(d).map((s) => s.num)).toEqual([1, 3, 10])
-    // the detail's own list is sorted too, for the specification popup
+    // the detail's own list is sorted too, for the SKU popup
     expect(d.skuList?.map((s) => s.num)).toEqual([0, 1, 3, 10])
     expect(takeAllSku(d)?.id).toBe('s1')
   })
 
-  it('takes the 1-draw specification outside package mode, and nothing without one', () => {
+  it('takes the 1-draw SKU outside package mode, and nothing without one', () => {
     const skus = [3, 1].map((num) => ({ skuValues: [], id: `n${num}`, num }))
     expect(takeAllSku(detail({ blindBoxPriceMode: 1, skuList: skus }))?.id).toBe('n1')
     expect(takeAllSku(detail({ blindBoxPriceMode: 2, skuList: skus }))).toBeUndefined()

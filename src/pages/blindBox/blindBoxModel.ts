@@ -84,7 +84,7 @@ export function withChances(pool: BlindBoxPool): BlindBoxPool {
   return { ...pool, list }
 }
 
-/** the specifications in ascending draws (the list itself sorted too), and the packages among them */
+/** the SKUs in ascending draws (the list itself sorted too), and the packages among them */
 export function sortPackages(detail: BlindBoxDetail): CommoditySku[] {
   const list = detail.skuList ?? []
   list.sort((a, b) => (Number(a.num) || 0) - (Number(b.num) || 0))
@@ -95,7 +95,7 @@ export function isPackageMode(detail: BlindBoxDetail | null | undefined): boolea
   return Number(detail?.blindBoxPriceMode) === 2
 }
 
-/** take all: the specification of 0 draws in package mode, else the one of 1 draw */
+/** take all: the SKU of 0 draws in package mode, else the one of 1 draw */
 export function takeAllSku(detail: BlindBoxDetail): CommoditySku | undefined {
   const wanted = isPackageMode(detail) ? 0 : 1
   return (detail.skuList ?? []).find((s) => (Number(s.num) || 0) === wanted)

@@ -34,22 +34,22 @@ describe('which answers the page can show', () => {
     ['no data', undefined, false],
     ['an empty record', {}, false],
     ['no skuList field', { id: '1' }, false],
-    ['a specification without values', { id: '1', skuList: [{ skuValues: [] }] }, false],
+    ['a SKU without values', { id: '1', skuList: [{ skuValues: [] }] }, false],
     ['an empty skuList', { id: '1', skuList: [] }, true],
-    ['specifications with values', { id: '1', skuList: [sku('a')] }, true],
+    ['SKUs with values', { id: '1', skuList: [sku('a')] }, true],
   ])('%s', (_name, data, shown) => {
     expect(acceptProduct(data) !== null).toBe(shown)
   })
 })
 
-describe('specification row and preselection', () => {
+describe('SKU row and preselection', () => {
   it('joins the values with "-" and takes the id of the first value', () => {
     const [s] = buildSkuList([{ skuValues: [{ skuId: 'x1', value: 'red' }, { skuId: 'x2', value: 'L' }] }])
     expect(s.sku).toBe('red-L')
     expect(s.skuId).toBe('x1')
   })
 
-  it('preselects the first specification with stock in the order received, not the price order', () => {
+  it('preselects the first SKU with stock in the order received, not the price order', () => {
     const g = goods({ skuList: [sku('a', { platfromPrice: 30, stock: 0 }), sku('b', { platfromPrice: 40 }), sku('c', { platfromPrice: 10 })] })
     const row = buildSkuList(g.skuList ?? [])
     applyPrice(g)
@@ -57,13 +57,13 @@ describe('specification row and preselection', () => {
     expect(row.map((s) => s.skuId)).toEqual(['a', 'b', 'c'])
   })
 
-  it('preselects nothing when no specification has stock', () => {
+  it('preselects nothing when no SKU has stock', () => {
     expect(preselectSkuId(buildSkuList([sku('a', { stock: 0 })]))).toBe('')
   })
 })
 
 describe('shown price and breakdown', () => {
-  it('uses minPrice and no breakdown for goods without specifications', () => {
+  it('uses minPrice and no breakdown for goods without SKUs', () => {
     const p = applyPrice(goods({ skuList: [], minPrice: 58 }))
     expect(p).toEqual({ price: 58, yenPrice: 0 })
   })
@@ -83,7 +83,7 @@ describe('shown price and breakdown', () => {
       ['b', 'a'],
     ],
     [
-      'type 2: a specification without own price cannot undercut one with it',
+      'type 2: a SKU without own price cannot undercut one with it',
       { commodityType: 2, skuList: [sku('a', { platfromPrice: 99, ownPrice: 89 }), sku('b', { platfromPrice: 149, ownPrice: null })] },
       89,
       ['a', 'b'],

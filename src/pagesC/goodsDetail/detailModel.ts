@@ -1,4 +1,4 @@
-// What the goods detail works out from the product: the specification row, the shown price and its
+// What the goods detail works out from the product: the SKU row, the shown price and its
 // breakdown, the presale state, the postage entry for a province, the purchase buttons and the back
 // action. Pure functions, so that the rules can be checked without a page.
 import type { CommodityDetail, CommodityFile, CommoditySku, Id } from '@/types/goods'
@@ -6,7 +6,7 @@ import type { ShippingAddress } from '@/types/address'
 import { isDefaultFlag } from '@/types/address'
 import { parseWallClock } from '@/utils/wallClock'
 
-/** a specification as the detail's row shows it: the values joined with "-" and its own id */
+/** a SKU as the detail's row shows it: the values joined with "-" and its own id */
 export interface DetailSku extends CommoditySku {
   sku: string
   skuId: Id
@@ -34,7 +34,7 @@ export function acceptProduct(data: unknown): CommodityDetail | null {
   return g
 }
 
-/** the detail's copy of the specifications, in the order received */
+/** the detail's copy of the SKUs, in the order received */
 export function buildSkuList(list: CommoditySku[]): DetailSku[] {
   return list.map((s) => ({
     ...s,
@@ -51,7 +51,7 @@ export function firstVideo(files: CommodityFile[]): string | undefined {
   return files.find((f) => f.fileIndex === 'video')?.filePath
 }
 
-/** the first specification in the order received that has stock; '' when none has */
+/** the first SKU in the order received that has stock; '' when none has */
 export function preselectSkuId(list: DetailSku[]): Id | '' {
   return list.find((s) => Number(s.stock) > 0)?.skuId ?? ''
 }
@@ -125,16 +125,16 @@ function usesOwnPrice(goods: CommodityDetail, first: CommoditySku | undefined): 
 
 export interface PriceResult {
   price: number | string | undefined
-  /** breakdown values: absent when the product has no specifications */
+  /** breakdown values: absent when the product has no SKUs */
   taxAmount?: number
   postFee?: number
   totalPrice?: number
-  /** the official price in yen of the price specification; 0 when none */
+  /** the official price in yen of the price SKU; 0 when none */
   yenPrice: number
 }
 
 /**
- * Sorts `goods.skuList` in place, cheapest first (the specification popup receives it so), and gives the
+ * Sorts `goods.skuList` in place, cheapest first (the SKU popup receives it so), and gives the
  * shown price with its breakdown.
  */
 export function applyPrice(goods: CommodityDetail): PriceResult {
@@ -142,7 +142,7 @@ export function applyPrice(goods: CommodityDetail): PriceResult {
   if (list.length === 0) return { price: goods.minPrice, yenPrice: 0 }
   list.sort((a, b) => cents(a.platfromPrice) - cents(b.platfromPrice))
   if (usesOwnPrice(goods, list[0])) {
-    // specifications without an own price come last: they cannot undercut one that has it
+    // SKUs without an own price come last: they cannot undercut one that has it
     list.sort((a, b) => {
       const ha = hasOwnPrice(a)
       const hb = hasOwnPrice(b)
