@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { closeServer, listen, startStandIn } from './index.ts'
 import { distFile } from './static.ts'
 import { settings } from './settings.ts'
-import { PHONE_BOUND, PHONE_NEW_EXAMPLE, PHONE_PAYMENT_ONLY, PHONE_UNBOUND_MEMBER } from './seed/members.ts'
+import { PHONE_BOUND, PHONE_DELETABLE, PHONE_NEW_EXAMPLE, PHONE_PAYMENT_ONLY, PHONE_UNBOUND_MEMBER } from './seed/members.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = fileURLToPath(new URL('../dist', import.meta.url))
@@ -63,6 +63,7 @@ async function main(): Promise<void> {
     `  Member logins (SMS code for any phone: ${settings.smsCode}; password of seeded members: ${settings.memberPassword})`,
     `    ${PHONE_BOUND}  member with a bound phone`,
     `    ${PHONE_UNBOUND_MEMBER}  member without a bound phone`,
+    `    ${PHONE_DELETABLE}  member whose orders are all finished (the account may be deleted)`,
     `    ${PHONE_PAYMENT_ONLY}  not a member yet, known to the payment service`,
     `    ${PHONE_NEW_EXAMPLE}  (or any other number) a new number`,
     '',

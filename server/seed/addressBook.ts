@@ -1,6 +1,7 @@
 // Seeded address books and purchasers: the member with a bound phone has two addresses (the default
-// one in 浙江省) and one purchaser; the member without a bound phone has none.
-import { MEMBER_BOUND, PHONE_BOUND } from './members.ts'
+// one in 浙江省) and one purchaser; the member whose account may be deleted has one address; the member
+// without a bound phone has none.
+import { MEMBER_BOUND, MEMBER_DELETABLE, PHONE_BOUND, PHONE_DELETABLE } from './members.ts'
 import { settings } from '../settings.ts'
 
 export interface AddressRecord {
@@ -33,6 +34,7 @@ export interface PurchaserRecord {
 
 export const ADDRESS_HOME = '1730000000000000001'
 export const ADDRESS_OFFICE = '1730000000000000002'
+export const ADDRESS_DELETABLE = '1730000000000000004'
 export const PURCHASER_SEEDED = '1740000000000000001'
 
 /** the seeded ID photos; pictures of the image host's attention folder */
@@ -70,6 +72,20 @@ export function addressSeed(): AddressRecord[] {
       consigneeLatitude: 31.221517,
       consigneeLongitude: 121.544379,
       defaultAddr: '0',
+    },
+    {
+      addrId: ADDRESS_DELETABLE,
+      uid: MEMBER_DELETABLE,
+      uname: '阿澈',
+      phone: PHONE_DELETABLE,
+      province: '江苏省',
+      city: '南京市',
+      district: '鼓楼区',
+      detailAddr: '江苏省南京市鼓楼区',
+      numbers: '中山北路30号5栋402室',
+      consigneeLatitude: 32.066178,
+      consigneeLongitude: 118.783035,
+      defaultAddr: '1',
     },
   ]
 }

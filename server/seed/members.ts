@@ -18,11 +18,15 @@ export interface MemberSeed {
 
 export const MEMBER_BOUND = '1720000000000000001'
 export const MEMBER_UNBOUND = '1720000000000000002'
+/** a member with a bound phone whose orders are all finished: the account may be deleted */
+export const MEMBER_DELETABLE = '1720000000000000004'
 
 /** a member with a bound phone */
 export const PHONE_BOUND = '13800000001'
 /** a member without a bound phone (logs in with this account, then is asked to bind one) */
 export const PHONE_UNBOUND_MEMBER = '13800000002'
+/** the member whose account may be deleted */
+export const PHONE_DELETABLE = '13800000004'
 /** not a member, but known to the payment service: registration goes through bindPhone */
 export const PHONE_PAYMENT_ONLY = '13800000003'
 /** any other valid number is new: registration goes through bindPhoneNew, e.g. this one */
@@ -55,6 +59,20 @@ export const memberSeed: MemberSeed[] = [
     registrationTime: '2025-11-20 19:40:00',
     invitationCode: '',
     openid: 'op-dev-000000000002',
+    parentId: '',
+  },
+  {
+    uid: MEMBER_DELETABLE,
+    loginName: PHONE_DELETABLE,
+    phone: PHONE_DELETABLE,
+    bizUserId: 'BZ0000000000000004',
+    uname: '阿澈',
+    imgUrl: '',
+    sex: 0,
+    memberBirthday: '',
+    registrationTime: '2025-02-14 09:05:00',
+    invitationCode: '',
+    openid: 'op-dev-000000000004',
     parentId: '',
   },
 ]

@@ -1,5 +1,5 @@
 // Orders of the seeded members in several states. Times are relative to the moment the state is built.
-import { MEMBER_BOUND } from './members.ts'
+import { MEMBER_BOUND, MEMBER_DELETABLE, PHONE_DELETABLE } from './members.ts'
 import { STORE_BONDED, STORE_MAIN } from './stores.ts'
 import type { Order, OrderLine } from '../state/orders.ts'
 import { wallClock } from '../time.ts'
@@ -499,7 +499,41 @@ export const orderSeed: OrderSeed[] = [
     lines: [line('1749000000000000006', '1730000000000000010', '法式香草身体乳（可追单）', '/shopminiproimage/goods/jar-rose.png', 108, 1)],
   },
   ...listOrders(),
+  ...deletableMemberOrders(),
 ]
+
+/** the member whose account may be deleted: one order received and reviewed, one cancelled */
+function deletableMemberOrders(): OrderSeed[] {
+  const address: OrderAddressSeed = {
+    addressId: '1747000000000000004',
+    buerNick: '阿澈',
+    phone: PHONE_DELETABLE,
+    state: '江苏省',
+    city: '南京市',
+    district: '鼓楼区',
+    address: '江苏省南京市鼓楼区',
+    numbers: '中山北路 30 号 5 栋 402 室',
+    isDefauit: 1,
+  }
+  return [
+    listOrder(90, {
+      uid: MEMBER_DELETABLE,
+      status: 52,
+      createdMinutesAgo: 50 * DAY,
+      paidMinutesAgo: 50 * DAY - 1,
+      shippedMinutesAgo: 48 * DAY,
+      address,
+      lines: [line(lineId(90), goodsId(121), '原生木浆厨房纸 6卷', pic('bag-sand'), 29.9, 1, undefined, '6卷')],
+    }),
+    listOrder(91, {
+      uid: MEMBER_DELETABLE,
+      status: 43,
+      createdMinutesAgo: 20 * DAY,
+      address,
+      lines: [line(lineId(91), goodsId(302), '手工全麦面包', pic('bag-sand'), 18, 1, undefined, '核桃')],
+    }),
+  ]
+}
 
 /** the seed's further fields put on an order built from it */
 export function withSeedMore(order: Order, s: OrderSeed, now: Date): Order {

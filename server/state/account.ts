@@ -85,3 +85,13 @@ export function markSignedToday(uid: string, storeId: string): void {
   set.add(storeId)
   account().signedToday.set(uid, set)
 }
+
+/** a deleted account's follows, coupons and sign-ins */
+export function removeAccountRecordsOf(uid: string): void {
+  const a = account()
+  a.followedGoods.delete(uid)
+  a.followedZones.delete(uid)
+  a.coupons = a.coupons.filter((c) => c.uid !== uid)
+  a.signedDays.delete(uid)
+  a.signedToday.delete(uid)
+}

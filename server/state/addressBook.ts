@@ -75,3 +75,10 @@ export function removePurchaser(uid: string, id: string): boolean {
   list.splice(i, 1)
   return true
 }
+
+/** a deleted account's addresses and purchasers */
+export function removeAddressBookOf(uid: string): void {
+  const b = book()
+  b.addresses = b.addresses.filter((a) => a.uid !== uid)
+  b.purchasers = b.purchasers.filter((p) => p.uid !== uid)
+}

@@ -78,6 +78,21 @@ export function codeRefusal(check: Exclude<CodeCheck, 'ok'>): string {
   return check === 'not-sent' ? '请先获取验证码' : '验证码错误'
 }
 
+/**
+ * an account that is deleted: the member, every login token of it, a code sent to its phone and the
+ * payment-service account of that phone are gone; the phone may register again as a new member
+ */
+export function removeMember(member: Member): void {
+  const a = accounts()
+  a.members.delete(member.uid)
+  for (const [token, uid] of a.tokens) if (uid === member.uid) a.tokens.delete(token)
+  for (const phone of [member.phone, member.loginName]) {
+    if (!phone) continue
+    a.codesSent.delete(phone)
+    a.bizUserIds.delete(phone)
+  }
+}
+
 export function bizUserIdOf(phone: string): string | undefined {
   return accounts().bizUserIds.get(phone)
 }

@@ -90,3 +90,9 @@ export function redeemVoucherCode(uid: string, code: string): Voucher | { refusa
   state.list.push(v)
   return v
 }
+
+/** a deleted account's vouchers */
+export function removeVouchersOf(uid: string): void {
+  const state = vouchers()
+  state.list = state.list.filter((v) => v.uid !== uid)
+}

@@ -47,6 +47,11 @@ export function walletOf(uid: string): Wallet {
   return w
 }
 
+/** a deleted account's balance and cards */
+export function removeWalletOf(uid: string): void {
+  wallets().delete(uid)
+}
+
 export function usableFen(w: Wallet): number {
   return w.allAmount - w.freezenAmount
 }

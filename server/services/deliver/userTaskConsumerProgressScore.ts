@@ -35,6 +35,12 @@ export function scoresOf(uid: string): ScoreRecord[] {
   return scores().filter((r) => r.uid === uid)
 }
 
+/** a deleted account's points */
+export function removeScoresOf(uid: string): void {
+  const list = scores()
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].uid === uid) list.splice(i, 1)
+}
+
 export function register(router: Router): void {
   router.post(
     'deliver/userTaskConsumerProgress/selectScoreDetail',

@@ -33,6 +33,12 @@ const rewards = defineState('signInRewards', () => {
   return list
 })
 
+/** a deleted account's sign-in rewards */
+export function removeSignInRewardsOf(uid: string): void {
+  const list = rewards()
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].uid === uid) list.splice(i, 1)
+}
+
 export function register(router: Router): void {
   router.post(
     'deliver/userTaskConsumerProgress/userTaskSign',
