@@ -17,6 +17,8 @@ const WEB_VIEW = 'pages-my/webView/webView'
 
 /** the seeded member without a bound phone and without a certified identity */
 const UNCERTIFIED_PHONE = '13800000002'
+/** the seeded member whose orders are all finished */
+const DELETABLE_PHONE = '13800000004'
 const PASSWORD_SETTING = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 /** a debit card number that passes the Luhn check */
 const NEW_CARD = '6222020000000007'
@@ -250,8 +252,10 @@ test.describe('password reset', () => {
 })
 
 test.describe('account deletion', () => {
-  test('notice, SMS check, sign-out and the login page as the only page', async ({ page, standIn, consoleErrors }) => {
-    await loginAs(page)
+  const storedToken = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('tovira:token') ?? '{"v":""}').v as string)
+
+  test('unfinished orders: a wrong code shows the server\'s message, the right one the popup; nothing is signed out', async ({ page, standIn, consoleErrors }) => {
+    const token = await loginAs(page)
     await openOnTop(page, NOTICE)
     const notice = topPage(page, NOTICE)
     await expect(notice.getByText('注销后，您的账户数据将无法找回')).toBeVisible()
@@ -263,7 +267,6 @@ test.describe('account deletion', () => {
     await expect(check.getByTestId('check-phone').locator('input')).toHaveValue(MEMBER_PHONE)
     await check.getByTestId('check-submit').click()
     await expect(toast(page, '请输入验证码')).toBeVisible()
-    expect(await page.evaluate(() => window.localStorage.getItem('tovira:token'))).not.toBe(JSON.stringify({ v: '' }))
 
     await check.getByTestId('check-code-button').click()
     await expect(toast(page, '验证码已发送')).toBeVisible()
@@ -272,14 +275,96 @@ test.describe('account deletion', () => {
     expect((await requests(standIn, 'assets/assets/checkAssetsAccountNew')).map((r) => r.query)).toEqual([{ phone: MEMBER_PHONE }])
     await shot(page, 'account-logout-check')
 
-    // any code is taken: nothing is compared
     await check.getByTestId('check-code').locator('input').fill('000000')
     await check.getByTestId('check-submit').click()
+    await expect(toast(page, '验证码错误')).toBeVisible()
+
+    await check.getByTestId('check-code').locator('input').fill('123456')
+    await check.getByTestId('check-submit').click()
+    const popup = page.getByTestId('not-eligible')
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('不符合注销条件')
+    await expect(popup).toContainText('当前账号存在未完成的订单，请确认所有订单完结后，再进行注销申请')
+    await shot(page, 'account-logout-not-eligible')
+    await popup.getByRole('button', { name: '取 消' }).click()
+    await expect(popup).toBeHidden()
+    await expect(check).toBeVisible()
+    const sent = await requests(standIn, 'norvane/associates/cancellation.do')
+    expect(sent.map((r) => r.body)).toEqual([
+      { phone: MEMBER_PHONE, verifyCode: '000000' },
+      { phone: MEMBER_PHONE, verifyCode: '123456' },
+    ])
+    expect(await storedToken(page)).toBe(token)
+    expect((await fetch(`${STAND_IN}/norvane/associates/show.do`, { headers: { Authorization: token } }).then((r) => r.json())) as unknown).toMatchObject({ code: 0 })
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a member without unfinished orders: one request for a double tap, the account gone, the phone new again', async ({ page, standIn, consoleErrors }) => {
+    const token = await loginAs(page, DELETABLE_PHONE)
+    await openOnTop(page, CHECK)
+    const check = topPage(page, CHECK)
+    await expect(check.getByTestId('check-phone').locator('input')).toHaveValue(DELETABLE_PHONE)
+    await check.getByTestId('check-code-button').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await check.getByTestId('check-code').locator('input').fill('123456')
+
+    await standIn.queue('norvane/associates/cancellation.do', [{ kind: 'delay', ms: 800 }])
+    await check.getByTestId('check-submit').click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    // the mask takes real taps; a tap that reaches the button anyway does nothing
+    await check.getByTestId('check-submit').dispatchEvent('click')
     await expect(toast(page, '注销成功！')).toBeVisible()
     await expect(topPage(page, LOGIN)).toBeVisible()
     await expect(page.locator('.tv-page')).toHaveCount(1)
-    expect(await page.evaluate(() => window.localStorage.getItem('tovira:token'))).toBe(JSON.stringify({ v: '' }))
+    expect(await requests(standIn, 'norvane/associates/cancellation.do')).toHaveLength(1)
+    expect(await storedToken(page)).toBe('')
+    const old = (await fetch(`${STAND_IN}/norvane/associates/show.do`, { headers: { Authorization: token } }).then((r) => r.json())) as { msg: string }
+    expect(old.msg).toBe('请先登录')
+
+    // the same phone logs in again: a new member without the old orders and addresses
+    const login = topPage(page, LOGIN)
+    await login.getByTestId('login-agree').click()
+    await login.getByPlaceholder('请输入手机号码').fill(DELETABLE_PHONE)
+    await login.getByTestId('login-code-button').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await login.getByPlaceholder('请输入验证码').fill('123456')
+    await login.getByTestId('login-submit').click()
+    await expect(toast(page, '登录成功！')).toBeVisible()
+    expect(await requests(standIn, 'assets/assets/bindPhoneNew')).toHaveLength(1)
+    await expect.poll(() => storedToken(page)).not.toBe('')
+    const newToken = await storedToken(page)
+    const get = async (path: string) => (await fetch(`${STAND_IN}/${path}`, { headers: { Authorization: newToken } }).then((r) => r.json())) as { data: unknown }
+    expect((await get('norvane/associates/show.do')).data).toMatchObject({ phone: DELETABLE_PHONE, uname: '用户0004' })
+    expect((await get('order-provider/orderAuxiliary/getAllOrderListVZK?type=0')).data).toMatchObject({ total: 0 })
+    expect((await get('norvane/address/selectList.do')).data).toEqual([])
     expect(consoleErrors).toEqual([])
+  })
+
+  test('a refused code request shows its message without a countdown; a failed deletion keeps the shopper signed in', async ({ page, standIn }) => {
+    const token = await loginAs(page, DELETABLE_PHONE)
+    await openOnTop(page, CHECK)
+    const check = topPage(page, CHECK)
+    const button = check.getByTestId('check-code-button')
+    await expect(check.getByTestId('check-phone').locator('input')).toHaveValue(DELETABLE_PHONE)
+    await standIn.queue('assets/assets/checkAssetsAccountNew', [{ kind: 'envelope', body: { code: 500, msg: '短信通道繁忙' } }])
+    await button.click()
+    await expect(toast(page, '短信通道繁忙')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(button).toHaveText('获取验证码')
+
+    await button.click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await check.getByTestId('check-code').locator('input').fill('123456')
+    await standIn.queue('norvane/associates/cancellation.do', [{ kind: 'html502' }])
+    await check.getByTestId('check-submit').click()
+    await expect(toast(page, '连接异常，请稍后再试')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(check).toBeVisible()
+    expect(await storedToken(page)).toBe(token)
+    // the button works again
+    await check.getByTestId('check-submit').click()
+    await expect(toast(page, '注销成功！')).toBeVisible()
+    await expect(topPage(page, LOGIN)).toBeVisible()
   })
 
   test('without the profile the phone stays empty and the code button greyed', async ({ page, standIn }) => {

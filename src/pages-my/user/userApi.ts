@@ -1,4 +1,4 @@
-// Requests of the profile, password and password-reset pages.
+// Requests of the profile, password, password-reset and account-deletion pages.
 import { apiClient } from '@/api/index'
 import { toQueryString } from '@/platform'
 
@@ -34,4 +34,12 @@ export function sendResetCode(receive: string) {
 /** the back end reads the phone, the new password and the code from the address */
 export function updatePasswordByVerificationCode(query: { phone: string; password: string; verificationCode: string }) {
   return apiClient.put<unknown>(`norvane/login/updatePasswordByVerificationCode?${toQueryString(query)}`, {})
+}
+
+/**
+ * deletes the signed-in member's account, checked by the code sent to the bound phone; `code` 1: not
+ * possible while an order is unfinished
+ */
+export function cancelAccount(form: { phone: string; verifyCode: string }) {
+  return apiClient.post<unknown>('norvane/associates/cancellation.do', form, { showLoading: true })
 }
