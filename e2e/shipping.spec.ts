@@ -10,6 +10,7 @@ const PARCEL = 'pages-order/merger/mergeOrder'
 const AFTER_SALES = 'pages-order/applyAfterSales/applyAfterSales'
 const HISTORY = 'pages-order/afterSalesHistory/afterSalesHistory'
 const LIST = 'pages-order/orderList/orderList'
+const DETAIL = 'pages-order/orderDetailUnpay/index'
 
 const order = (n: number) => `1748${String(n).padStart(15, '0')}`
 const line = (n: number) => `1749${String(n).padStart(15, '0')}`
@@ -371,5 +372,142 @@ test.describe('after-sales', () => {
     const [sent] = await requests('order-provider/orderRefund/applyRefund')
     expect(sent.body).toMatchObject({ refundType: 2, refundEvidence: 1, expressNo: 'SF1234567890', consigneeTelphone: '13800000001' })
     expect((sent.body.evidenceList as { filePath: string }[])[0].filePath).toMatch(/^http:\/\/127\.0\.0\.1:9900\//)
+  })
+})
+
+test.describe('after-sales: cancelling and changing an application', () => {
+  const detailUrl = (orderId: string) => `${DETAIL}?orderId=${orderId}&orderType=1`
+  const lineActions = (page: Page) => topPage(page, DETAIL).getByTestId('line-actions')
+  const confirmDialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
+  const detailLoads = async (orderId: string) =>
+    (await requests('order-provider/orderAuxiliary/getOrderDetailById')).filter((r) => r.query.orderId === orderId).length
+
+  test('a refund applied for and cancelled again: the line\'s links follow, a back tap within the wait goes back once', async ({ page, consoleErrors }) => {
+    const SHIPPING = order(14)
+    await logIn(page)
+    await openOnList(page, detailUrl(SHIPPING))
+    await lineActions(page).getByRole('button', { name: '退款' }).click()
+    const sales = topPage(page, AFTER_SALES)
+    await sales.getByTestId('refund-reason').click()
+    await sales.getByTestId('reason-chooser').getByText('未按约定时间发货').click()
+    await sales.getByTestId('refund-submit').click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect(lineActions(page).getByRole('button', { name: '退款中' })).toBeVisible()
+    await expect(lineActions(page).getByRole('button', { name: '退款', exact: true })).toHaveCount(0)
+
+    await lineActions(page).getByRole('button', { name: '退款中' }).click()
+    await expect(sales.getByTestId('after-sales-title')).toHaveText('售后详情')
+    await expect(sales.getByTestId('refund-status')).toHaveText('待商家确认')
+    const cancel = sales.getByTestId('refund-cancel')
+    await expect(cancel).toHaveText('取消退款')
+    await expect(sales.getByTestId('refund-change')).toHaveCount(0)
+    await shot(page, 'after-sales-cancel')
+
+    // the confirmation's cancel sends nothing
+    await cancel.click()
+    await expect(confirmDialog(page)).toContainText('申请售后提醒')
+    await expect(confirmDialog(page)).toContainText('此操作将取消售后申请，是否继续？')
+    await confirmDialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(confirmDialog(page)).toHaveCount(0)
+    expect(await requests('order-provider/orderRefund/cancelRefund')).toHaveLength(0)
+
+    const singles = (await requests('order-provider/orderRefund/getRefundDetailInfo')).length
+    const loads = await detailLoads(SHIPPING)
+    await cancel.click()
+    await confirmDialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消退款成功')).toBeVisible()
+    // back at once, before the page's own timed back
+    await sales.getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page, DETAIL)).toBeVisible()
+    // the timed back has run: the order detail reloaded on its notice, and it is still on top
+    await expect.poll(() => detailLoads(SHIPPING)).toBeGreaterThan(loads)
+    await expect(topPage(page, DETAIL)).toBeVisible()
+    await expect(lineActions(page).getByRole('button', { name: '退款', exact: true })).toBeVisible()
+    await expect(lineActions(page).getByRole('button', { name: '退款中' })).toHaveCount(0)
+    const [sent] = await requests('order-provider/orderRefund/cancelRefund')
+    expect(sent.body).toEqual({ id: line(15) })
+    expect((await requests('order-provider/orderRefund/getRefundDetailInfo')).length).toBe(singles + 1)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a return under way: its parcel and evidence saved as a change, then the return cancelled', async ({ page, consoleErrors }) => {
+    const RETURNING = order(24)
+    await logIn(page)
+    await openOnList(page, detailUrl(RETURNING))
+    await lineActions(page).getByRole('button', { name: '退货退款中' }).click()
+    const sales = topPage(page, AFTER_SALES)
+    await expect(sales.getByTestId('refund-status')).toHaveText('待买家退货')
+    await expect(sales.getByTestId('refund-cancel')).toHaveText('取消退货退款')
+    const change = sales.getByTestId('refund-change')
+    await expect(change).toHaveText('提交修改')
+
+    await sales.getByTestId('return-company').click()
+    await pick(page, '顺丰速运')
+    await change.click()
+    await expect(toast(page, '物流单号不能为空')).toBeVisible()
+    await sales.getByTestId('return-express-no').locator('input').fill('SF100200300')
+    await sales.getByTestId('return-phone').locator('input').fill('13912345678')
+    await sales.getByTestId('refund-evidence').locator('input[type=file]').setInputFiles({
+      name: 'parcel.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+    })
+    await expect(sales.locator('.van-uploader__preview')).toHaveCount(1)
+    await expect(sales.locator('.van-uploader__mask')).toHaveCount(0)
+    await shot(page, 'after-sales-change')
+    await change.click()
+    await expect(toast(page, '保存当前退款信息成功')).toBeVisible()
+    await expect(sales).toBeVisible()
+    const [sent] = (await requests('order-provider/orderRefund/applyRefund')).filter((r) => r.body.id !== undefined)
+    expect(sent.body).toMatchObject({ id: '1760000000000000001', orderId: RETURNING, orderDetailId: line(26), refundType: 2, expressNo: 'SF100200300', consigneeTelphone: '13912345678', refundEvidence: 1 })
+
+    // opened again, the page shows what was saved, the picture among it
+    await page.reload()
+    await expect(sales.getByTestId('return-express-no').locator('input')).toHaveValue('SF100200300')
+    await expect(sales.getByTestId('return-phone').locator('input')).toHaveValue('13912345678')
+    await expect(sales.getByTestId('return-company').locator('input')).toHaveValue('顺丰速运')
+    await expect(sales.locator('.van-uploader__preview')).toHaveCount(1)
+
+    // the return is called off: the order is awaiting receipt again and the line has no after-sales link
+    await page.goto(`/#/${LIST}?nIndex=0`)
+    await expect(topPage(page, LIST).getByTestId('order-card').first()).toBeVisible()
+    await page.evaluate((u) => {
+      window.location.hash = u
+    }, `#/${detailUrl(RETURNING)}`)
+    await lineActions(page).getByRole('button', { name: '退货退款中' }).click()
+    await sales.getByTestId('refund-cancel').click()
+    await confirmDialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消退款成功')).toBeVisible()
+    await expect(topPage(page, DETAIL)).toBeVisible()
+    await expect(topPage(page, DETAIL).getByTestId('detail-status')).toContainText('待收货')
+    await expect(topPage(page, DETAIL).getByTestId('detail-line')).toBeVisible()
+    await expect(lineActions(page)).toHaveCount(0)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a cancel the back end no longer allows: its message, and the page stays', async ({ page, standIn }) => {
+    const DONE = { orderId: order(25), orderDetailId: line(27) }
+    const token = await logIn(page)
+    // the page was loaded while the refund still waited for the merchant; it has been finished since
+    for (const path of ['getRefundDetailInfo', 'getRefundDetailInfoList']) {
+      const res = await fetch(`${STAND_IN}/order-provider/orderRefund/${path}`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(DONE),
+      })
+      const body = (await res.json()) as { data: Record<string, unknown> | Record<string, unknown>[] }
+      const pending = (e: Record<string, unknown>) => ({ ...e, refundStatus: 1 })
+      const data = Array.isArray(body.data) ? body.data.map(pending) : pending(body.data)
+      await standIn.queue(`order-provider/orderRefund/${path}`, [{ kind: 'envelope', body: { code: 0, msg: '', data } }])
+    }
+    await openOnList(page, `${AFTER_SALES}?type=&orderId=${DONE.orderId}&orderDetailId=${DONE.orderDetailId}&orderStatusSub=80`)
+    const sales = topPage(page, AFTER_SALES)
+    await expect(sales.getByTestId('refund-status')).toHaveText('待商家确认')
+    await sales.getByTestId('refund-cancel').click()
+    await confirmDialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '售后申请已处理，无法取消')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(sales.getByTestId('refund-cancel')).toBeVisible()
+    await expect(topPage(page, AFTER_SALES)).toBeVisible()
   })
 })

@@ -3,7 +3,17 @@ import { describe, expect, it, vi } from 'vitest'
 // the records need only the query-string encoder of the platform
 vi.mock('@/platform', async () => await import('@/platform/http'))
 
-import { applicationBody, historyTexts, isOpenForSubmission, refundStatusText, submissionProblem, type PageFacts } from './afterSales'
+import {
+  applicationBody,
+  cancelText,
+  historyTexts,
+  isOpenForSubmission,
+  offersCancel,
+  offersChange,
+  refundStatusText,
+  submissionProblem,
+  type PageFacts,
+} from './afterSales'
 
 const facts = (f: Partial<PageFacts>): PageFacts => ({ pageType: 1, orderStatusSub: '4', application: { refundStatus: 0 }, entries: [{ refundStatus: 0 }], ...f })
 
@@ -30,6 +40,31 @@ describe('whether the page takes an application', () => {
     ['a line at 60 whose last entry has an id', { orderStatusSub: '60', entries: [{ refundStatus: 0 }, { id: '9', refundStatus: 0 }] }, true],
   ])('%s', (_, f, open) => {
     expect(isOpenForSubmission(facts(f))).toBe(open)
+  })
+})
+
+describe('cancelling and changing a submitted application', () => {
+  const submitted = (status: number, refundType = 2, entry: Record<string, unknown> = {}) =>
+    facts({
+      pageType: refundType,
+      orderStatusSub: '60',
+      application: { id: '1760000000000000001', refundType, refundStatus: status },
+      entries: [{ id: '1760000000000000001', refundType, refundStatus: status, ...entry }],
+    })
+  it.each([
+    ['a return waiting for the goods', submitted(0), 'D', true, true],
+    ['a refund waiting for the merchant', submitted(1, 1), 'D', true, false],
+    ['a return without evidence asked', submitted(0, 2, { refundEvidence: 0 }), 'D', true, false],
+    ['a done refund', submitted(5), 'D', false, false],
+    ['a closed one', submitted(7), 'D', false, false],
+    ['the postage alone (no line to name)', submitted(1, 6), '', false, false],
+    ['nothing applied for yet', facts({}), 'D', false, false],
+  ])('%s', (_, f, line, cancel, change) => {
+    expect([offersCancel(f, line), offersChange(f)]).toEqual([cancel, change])
+  })
+
+  it('names the cancel after the kind', () => {
+    expect([cancelText(submitted(0)), cancelText(submitted(1, 1))]).toEqual(['取消退货退款', '取消退款'])
   })
 })
 

@@ -1,5 +1,6 @@
 // The after-sales records and what the after-sales pages work out from them: type, status and reason
-// texts, which page state allows a submission, the application body and the history texts.
+// texts, which page state allows a submission, a change or a cancel, the application body and the
+// history texts.
 import { codeOf, type OrderId } from '@/types/order'
 
 /** the after-sales application of one order line (or of an order's postage) */
@@ -25,6 +26,8 @@ export interface RefundDetailInfo {
   receivesAddress?: string
   expressId?: string | null
   expressPhone?: string | null
+  /** the evidence of a submitted application */
+  evidenceList?: { filePath?: unknown }[] | null
   [extra: string]: unknown
 }
 
@@ -113,9 +116,38 @@ export function isOpenForSubmission(f: PageFacts): boolean {
   return !isViewOnly(f) && fresh && first !== undefined && statusOf(first) === 0
 }
 
+/** a submitted application still waiting for the return or for the merchant */
+export function isPendingApplication(f: PageFacts): boolean {
+  const status = statusOf(f.application)
+  return hasId(f.application) && status >= 0 && status <= 4 && !isViewOnly(f)
+}
+
+/** the cancel names the order line, so an application for the postage alone offers none */
+export function offersCancel(f: PageFacts, orderDetailId: OrderId): boolean {
+  return isPendingApplication(f) && String(orderDetailId) !== ''
+}
+
+/** a return under way takes the return parcel's data and the evidence as a change */
+export function offersChange(f: PageFacts): boolean {
+  const first = f.entries[0]
+  return isReturnMode(f) && isPendingApplication(f) && first !== undefined && hasId(first) && codeOf(first.refundEvidence) !== 0
+}
+
+export function cancelText(f: PageFacts): string {
+  return isReturnMode(f) ? '取消退货退款' : '取消退款'
+}
+
+/** the addresses of the evidence a submitted entry carries */
+export function savedEvidence(entry: RefundDetailInfo | undefined): string[] {
+  const list = Array.isArray(entry?.evidenceList) ? entry.evidenceList : []
+  return list.map((e) => (typeof e?.filePath === 'string' ? e.filePath : '')).filter((p) => p !== '')
+}
+
 export const isMobile = (text: string): boolean => /^1\d{10}$/.test(text)
 
 export interface ApplyRefundBody {
+  /** the application's id: a change of a submitted application */
+  id?: OrderId
   orderId: OrderId
   orderDetailId: OrderId
   refundType: unknown

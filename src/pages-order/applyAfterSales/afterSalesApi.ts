@@ -22,6 +22,11 @@ export function applyRefund(body: ApplyRefundBody) {
   return apiClient.post<unknown>('order-provider/orderRefund/applyRefund', body)
 }
 
+/** cancels the application of an order line; `id` is the line's id */
+export function cancelRefund(body: { id: OrderId }) {
+  return apiClient.post<unknown>('order-provider/orderRefund/cancelRefund', body)
+}
+
 export function getNegotiationHistory(params: { id: string }) {
   return apiClient.get<NegotiationHistory>('order-provider/orderRefund/getNegotiationHistory', { params })
 }
