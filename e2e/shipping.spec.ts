@@ -1,5 +1,5 @@
 // Goods held in the overseas warehouse and after-sales: the shipping request with its checks and dialogs,
-// merging and unmerging parcels, the merged parcel page, and applying for and following after-sales.
+// merging and unmerging parcels, the merged parcel page, and applying for, following, changing and cancelling after-sales.
 import type { Page } from '@playwright/test'
 import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
 
