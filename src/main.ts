@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import LayoutDefault from './layouts/layout-default.vue'
 import LayoutTabbar from './layouts/layout-tabbar.vue'
-import { getSystemInfoSync, installRouter, setQuietRejection, startApp } from './platform'
+import { getSystemInfoSync, installKeyboardActivation, installRouter, setQuietRejection, startApp } from './platform'
 import { isApiFailure } from './api'
 import { loadPage, routeInfos } from './pageLoader'
 import './styles/global.css'
@@ -30,5 +30,6 @@ app.component('layout-tabbar', LayoutTabbar)
 app.mount('#app')
 
 setQuietRejection(isApiFailure)
+installKeyboardActivation()
 // App.vue registered its launch, show and hide handlers while mounting
 startApp()

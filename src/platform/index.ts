@@ -8,6 +8,7 @@ export * from './app'
 export * from './log'
 export * from './phone'
 export * from './page'
+export { installKeyboardActivation } from './keyboard'
 export {
   navigateTo,
   redirectTo,
