@@ -112,6 +112,13 @@ test.describe('axe on the pages of the purchase road', () => {
     await expect(confirm.getByTestId('payable')).toHaveText(/\d/)
     await expectClean(page, 'order-confirmation')
 
+    await group.getByTestId('group-delivery').click()
+    const sheet = page.locator('.van-action-sheet').filter({ visible: true })
+    await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible()
+    await expectClean(page, 'delivery-sheet')
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(sheet).toHaveCount(0)
+
     await group.getByTestId('group-store-coupon').click()
     const coupons = confirm.getByTestId('coupon-popup')
     await expect(coupons.getByTestId('coupon-entry').first()).toBeVisible()

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { ComputedOrderGroup, ComputedOrderLine } from '@/types/checkout'
 import {
+  CURRENT_CLASS,
+  CURRENT_COLOR,
+  OTHER_COLOR,
+  baseSheetEntries,
   bottomCouponOf,
   couponRequestsOf,
   couponSubtotalCents,
@@ -13,6 +17,7 @@ import {
   parseOrderAddress,
   payableTotal,
   stageBoxOf,
+  storeSheetEntries,
   takeGroups,
   type PayableInput,
 } from './orderRules'
@@ -196,5 +201,26 @@ describe('space station, address and ID number', () => {
     ['330106-99506181228', '330106-99506181228'],
   ])('masks %s', (id, shown) => {
     expect(maskIdNumber(id)).toBe(shown)
+  })
+})
+
+describe('delivery sheets', () => {
+  it('mark the current way in red and large bold type, the others dark', () => {
+    const fromStore = group({
+      expressWay: 1,
+      modeOfDistributions: [
+        { deliveryMode: 1, deliveryModeName: '商家配送', sort: 1 },
+        { deliveryMode: 3, deliveryModeName: '快递配送', sort: 3 },
+      ],
+    })
+    for (const entries of [baseSheetEntries(0, true, 3), storeSheetEntries(fromStore)]) {
+      const current = entries.filter((e) => e.className === CURRENT_CLASS)
+      expect(current).toHaveLength(1)
+      expect(current[0].color).toBe(CURRENT_COLOR)
+      for (const other of entries.filter((e) => e !== current[0])) {
+        expect(other.color).toBe(OTHER_COLOR)
+        expect(other.className).toBeUndefined()
+      }
+    }
   })
 })

@@ -304,10 +304,13 @@ export interface SheetEntry {
   name: string
   color: string
   code: number
+  className?: string
 }
 
 export const CURRENT_COLOR = '#fb392d'
 export const OTHER_COLOR = '#222'
+/** the current way's red reads at 3.7:1 on white: its entry is set in large bold type, which needs 3:1 */
+export const CURRENT_CLASS = 'sheet-entry--current'
 
 /** the base sheet: express, and the space station for a domestic order when allowed */
 export function baseSheetEntries(orderWarehouseId: number, spaceStationAllowed: boolean, current: ExpressWay): SheetEntry[] {
@@ -315,6 +318,7 @@ export function baseSheetEntries(orderWarehouseId: number, spaceStationAllowed: 
     name: w.label,
     code: w.code,
     color: w.code === current ? CURRENT_COLOR : OTHER_COLOR,
+    ...(w.code === current ? { className: CURRENT_CLASS } : {}),
   }))
 }
 
@@ -334,6 +338,7 @@ export function storeSheetEntries(g: ComputedOrderGroup): SheetEntry[] {
     name: m.deliveryModeName,
     code: Number(m.deliveryMode),
     color: Number(m.deliveryMode) === g.expressWay ? CURRENT_COLOR : OTHER_COLOR,
+    ...(Number(m.deliveryMode) === g.expressWay ? { className: CURRENT_CLASS } : {}),
   }))
 }
 
