@@ -69,6 +69,6 @@ describe('OrderCouponPopup', () => {
     expect(w.emitted('update:modelValue')).toEqual([[false]])
     init([coupon('3', 1), coupon('4', 1)])
     await nextTick()
-    expect(w.findAll('[data-testid="coupon-radio"]').map((r) => r.classes().some((c) => c.includes('checked')))).toEqual([true, false])
+    expect(w.findAll('[data-testid="coupon-radio"]').map((r) => r.attributes('aria-checked'))).toEqual(['true', 'false'])
   })
 })
