@@ -1,32 +1,34 @@
-// Measurements of the production build, printed as tables. Nothing here passes or fails: it reports.
-//   npm run bench
-import { execSync, spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync } from 'node:fs'
+// Measurements of the production build against floors built and run beside it, printed as tables.
+// Nothing here passes or fails: it reports.
+//   npm run bench                    sizes, first screen, page opens, scrolling
+//   npm run bench -- --lighthouse    also the Lighthouse mobile performance score (slow)
+import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 
 const ROOT = new URL('..', import.meta.url).pathname
 const DIST = join(ROOT, 'dist')
+const FLOORS = join(ROOT, 'bench/floors')
 const STAND_IN = 'http://127.0.0.1:9900'
 const APP = 'http://127.0.0.1:9901'
+const FLOOR = `${APP}/bench-floors`
 const RUNS = 5
 const CPU_THROTTLE = 4
 const STORE = '1710000000000000001'
+const GOODS = '1730000000000000101'
+/** how long after the first card layout shifts and the largest paint still count */
+const SETTLE_MS = 1500
+const LIGHTHOUSE = process.argv.includes('--lighthouse')
 
-/** what "painted" means for each measurement */
-const selectors = {
-  firstGoodsCard: '.tv-page[data-route="pages/index/index"] .good-item',
-  goodsDetailPrice: '.tv-page[data-route="pagesC/goodsDetail/goodsDetail"] [data-bench="price"], .tv-page[data-route="pagesC/goodsDetail/goodsDetail"] .price',
-}
-
-const openPages = [
-  'pagesC/goodsDetail/goodsDetail?commodityId=1730000000000000101',
-  'pages/search/categoryShore',
-  'pagesC/modelduty/weekUpdate',
-  'pagesC/describeDetail/describeDetail',
-  'pages-my/myAddress/myAddress',
-]
+const HOME = 'pages/index/index'
+const LAUNCH = 'pages/launch/launch'
+const DETAIL = 'pagesC/goodsDetail/goodsDetail'
+const WEEKLY = 'pagesC/modelduty/weekUpdate'
+const STORE_SEARCH = 'pagesC/modelduty/categorySearch'
+const CLASSIC = 'pages/classic/index'
 
 type Manifest = Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean; src?: string }>
 
@@ -55,7 +57,8 @@ function closure(manifest: Manifest, key: string, seen = new Set<string>()): Set
   return seen
 }
 
-function sizes(): void {
+/** gzipped sizes of the first load and of each route beyond it; returns the first load */
+function sizes(): { js: number; css: number } {
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8')) as Manifest
   const sum = (keys: Iterable<string>) => {
     let js = 0
@@ -67,130 +70,202 @@ function sizes(): void {
     return { js, css }
   }
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html'
-  const first = new Set<string>()
-  for (const k of [entry, 'src/pages/launch/launch.vue', 'src/pages/index/index.vue']) closure(manifest, k, first)
-  const base = closure(manifest, entry)
+  // what the browser loads before anything runs: the entry and what it imports statically (the launch
+  // page and home are in it, or imported by it)
+  const first = closure(manifest, entry)
+  for (const k of ['src/pages/launch/launch.vue', 'src/pages/index/index.vue']) if (manifest[k] && !manifest[k].isEntry) closure(manifest, k, first)
   const f = sum(first)
   const rows: (string | number)[][] = [['first load (entry + launch + home)', kb(f.js), kb(f.css)]]
   const pages = Object.keys(manifest).filter((k) => /^src\/(pages|pagesC|pages-my|pages-order)\/.+\.vue$/.test(k)).sort()
   for (const p of pages) {
-    const own = [...closure(manifest, p)].filter((k) => !base.has(k))
+    if (p === 'src/pages/launch/launch.vue' || p === 'src/pages/index/index.vue') continue
+    const own = [...closure(manifest, p)].filter((k) => !first.has(k))
     const s = sum(own)
     rows.push([p.replace(/^src\//, '').replace(/\.vue$/, ''), kb(s.js), kb(s.css)])
   }
-  table('Gzipped size (KB): first load, and each route beyond the entry', ['chunk', 'js', 'css'], rows)
+  table('Gzipped size (KB): first load, and each route beyond it', ['chunk', 'js', 'css'], rows)
+  return f
 }
 
-function median(xs: number[]): number {
+function median(xs: number[]): number | null {
+  if (xs.length === 0) return null
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
 }
 
-async function throttled(browser: Browser): Promise<Page> {
+/** in every page: layout shifts and largest paints as they come, and a helper that resolves once a
+ *  condition holds and the frame that shows it has been drawn */
+const RECORDER = `
+  globalThis.__name = (fn) => fn;
+  (() => {
+    const b = (window.__bench = { shifts: [], lcp: [], switchAt: 0 });
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]) }).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) b.lcp.push(e.startTime) }).observe({ type: 'largest-contentful-paint', buffered: true });
+    window.__whenPainted = (check) => new Promise((resolve) => {
+      const step = () => {
+        if (!check()) { requestAnimationFrame(step); return }
+        // a message posted in an animation frame runs once that frame has been drawn
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now());
+        ch.port2.postMessage(0);
+      };
+      requestAnimationFrame(step);
+    });
+    // an element the shopper can see: laid out, in a page that is neither hidden nor kept out of sight
+    window.__seen = (route, selector) => {
+      for (const p of document.querySelectorAll('.tv-page[data-route="' + route + '"]')) {
+        const s = getComputedStyle(p);
+        if (s.display === 'none' || s.visibility === 'hidden') continue;
+        const el = p.querySelector(selector);
+        if (el && el.getBoundingClientRect().height > 0) return true;
+      }
+      return false;
+    };
+    // the first goods card the shopper can see, watched from the first frame on
+    b.cardAt = 0;
+    window.__whenPainted(() => {
+      for (const el of document.querySelectorAll('.good-item')) {
+        const p = el.closest('.tv-page');
+        if (p) { const s = getComputedStyle(p); if (s.display === 'none' || s.visibility === 'hidden') continue; }
+        if (el.getBoundingClientRect().height > 0) return true;
+      }
+      return false;
+    }).then((t) => { b.cardAt = t; });
+    // the moment the launch page leaves the screen
+    const mo = new MutationObserver(() => {
+      const launch = document.querySelector('.tv-page[data-route="${LAUNCH}"]');
+      if (launch) b.hadLaunch = true;
+      if (b.hadLaunch && !b.switchAt && (!launch || launch.style.display === 'none')) { b.switchAt = performance.now(); }
+    });
+    mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
+  })();
+`
+
+interface Bench {
+  shifts: [number, number][]
+  lcp: number[]
+  switchAt: number
+  cardAt: number
+}
+
+async function newContext(browser: Browser, storage: Record<string, unknown>): Promise<BrowserContext> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN' })
-  // tsx keeps function names through a helper that functions handed to the page then call there
-  await ctx.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
-  await ctx.addInitScript((store) => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v }))
-    put('AssociatesId', store)
-    put('DefaultAssociatesId', store)
-    put('isAgree', 1)
-  }, STORE)
+  await ctx.addInitScript({ content: RECORDER })
+  await ctx.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v }))
+  }, storage)
+  return ctx
+}
+
+async function throttled(browser: Browser, storage: Record<string, unknown> = STORED): Promise<Page> {
+  const ctx = await newContext(browser, storage)
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
   return page
 }
 
-/** ms from navigation start until the first element matching the selector is painted: seen by a
- *  mutation observer in the page, then the frame that draws it has run */
-async function timeTo(browser: Browser, url: string, selector: string): Promise<number | null> {
-  const page = await throttled(browser)
-  try {
-    await page.addInitScript((sel) => {
-      const w = window as unknown as { __painted?: number }
-      const obs = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return
-        obs.disconnect()
-        requestAnimationFrame(() => {
-          // a message runs after the frame that the animation frame opened has been drawn
-          const ch = new MessageChannel()
-          ch.port1.onmessage = () => (w.__painted = performance.now())
-          ch.port2.postMessage(0)
-        })
-      })
-      obs.observe(document, { subtree: true, childList: true })
-    }, selector)
-    await page.goto(url)
-    await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted !== undefined, undefined, { timeout: 20000 })
-    return await page.evaluate(() => (window as unknown as { __painted: number }).__painted)
-  } catch (e) {
-    console.error(`  (${url}: ${String(e).split('\n')[0]})`)
-    return null
-  } finally {
-    await page.context().close()
-  }
-}
+const STORED = { AssociatesId: STORE, DefaultAssociatesId: STORE, isAgree: 1 }
 
 async function reset(): Promise<void> {
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST', body: '{}' })
 }
 
-async function loadTimes(browser: Browser): Promise<void> {
-  const rows: (string | number)[][] = []
-  for (const [name, url, sel] of [
-    ['home: first goods card', `${APP}/#/pages/index/index`, selectors.firstGoodsCard],
-    ['goods detail: price', `${APP}/#/${openPages[0]}`, selectors.goodsDetailPrice],
-  ] as const) {
-    const xs: number[] = []
-    for (let i = 0; i < RUNS; i++) {
-      await reset()
-      const t = await timeTo(browser, url, sel)
-      if (t !== null) xs.push(t)
-    }
-    rows.push([name, xs.length ? median(xs).toFixed(0) : 'n/a', `${xs.length}/${RUNS}`])
-  }
-  table(`Time from navigation start (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x slower)`, ['measure', 'ms', 'runs'], rows)
+/** ms from navigation start until the shopper sees the first goods card */
+async function firstCard(page: Page, timeout = 20000): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.cardAt > 0, undefined, { timeout })
+  return page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.cardAt)
 }
 
-async function openTimes(browser: Browser): Promise<void> {
-  const rows: (string | number)[][] = []
-  for (const route of openPages) {
-    const xs: number[] = []
-    for (let i = 0; i < RUNS; i++) {
-      const page = await throttled(browser)
-      await page.goto(`${APP}/#/pagesC/goodsDetail/tailDetail`)
-      await page.waitForSelector('.tv-page', { state: 'visible' })
-      const path = route.split('?')[0]
-      // an address followed by a link opens on top of the current page, as navigateTo does
-      const ms = await page.evaluate(
-        ([r, p]) =>
-          new Promise<number>((resolve) => {
+/** the shifts and largest paint up to `until` */
+async function settled(page: Page, until: number): Promise<{ cls: number; lcp: number }> {
+  await page.waitForFunction((t) => performance.now() > t, until, { timeout: 20000 })
+  const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
+  const cls = b.shifts.filter(([t]) => t <= until).reduce((s, [, v]) => s + v, 0)
+  const lcp = b.lcp.filter((t) => t <= until).at(-1) ?? 0
+  return { cls, lcp }
+}
+
+interface Runs {
+  [name: string]: number[]
+}
+
+function push(runs: Runs, name: string, value: number | null | undefined): void {
+  if (value === null || value === undefined || Number.isNaN(value)) return
+  ;(runs[name] ??= []).push(value)
+}
+
+async function attempt<T>(what: string, fn: () => Promise<T>): Promise<T | null> {
+  try {
+    return await fn()
+  } catch (e) {
+    console.error(`  (${what}: ${String(e).split('\n')[0]})`)
+    return null
+  }
+}
+
+// --- the app ---------------------------------------------------------------------------------------
+
+async function appRoot(browser: Browser, runs: Runs): Promise<void> {
+  await reset()
+  const page = await throttled(browser, { isAgree: 1 })
+  await attempt('app root', async () => {
+    await page.goto(`${APP}/`)
+    const card = await firstCard(page, 30000)
+    const switchAt = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.switchAt)
+    const { cls } = await settled(page, card + SETTLE_MS)
+    push(runs, 'root: card after launch', switchAt > 0 ? card - switchAt : null)
+    push(runs, 'root: cls', cls)
+  })
+  await page.context().close()
+}
+
+async function homeRoute(browser: Browser, runs: Runs): Promise<void> {
+  await reset()
+  const page = await throttled(browser)
+  await attempt('home route', async () => {
+    await page.goto(`${APP}/#/${HOME}`)
+    const card = await firstCard(page)
+    const { cls, lcp } = await settled(page, card + SETTLE_MS)
+    push(runs, 'home: card', card)
+    push(runs, 'home: cls', cls)
+    push(runs, 'home: lcp', lcp)
+  })
+  await page.context().close()
+}
+
+/** ms from a tap on `tap` (in the page of `from`) until `content` shows in the page of `to` */
+async function open(browser: Browser, runs: Runs, name: string, from: string, tap: string, to: string, content: string): Promise<void> {
+  await reset()
+  const page = await throttled(browser)
+  await attempt(name, async () => {
+    await page.goto(`${APP}/#/${from}`)
+    await page.locator(`.tv-page[data-route="${from}"] ${tap}`).first().waitFor({ state: 'visible', timeout: 20000 })
+    // a shopper looks at the page a moment before tapping: its idle work has had its time
+    await page.waitForTimeout(SETTLE_MS)
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })))
+    await page.evaluate(
+      ([r, s]) => {
+        const w = window as unknown as { __open?: Promise<number>; __whenPainted(c: () => boolean): Promise<number>; __seen(r: string, s: string): boolean }
+        document.addEventListener(
+          'click',
+          () => {
             const t0 = performance.now()
-            window.location.hash = `#/${r}`
-            const check = () => {
-              const el = document.querySelector(`.tv-page[data-route="${p}"]`) as HTMLElement | null
-              if (el && el.offsetParent !== null && el.querySelector('.tv-page__scroll > *')) {
-                requestAnimationFrame(() => {
-                  const ch = new MessageChannel()
-                  ch.port1.onmessage = () => resolve(performance.now() - t0)
-                  ch.port2.postMessage(0)
-                })
-              } else requestAnimationFrame(check)
-            }
-            check()
-          }),
-        [route, path] as const,
-      )
-      xs.push(ms)
-      await page.context().close()
-    }
-    rows.push([route.split('?')[0], median(xs).toFixed(0)])
-  }
-  table(`Time to open a page on top (ms to paint, median of ${RUNS}, CPU ${CPU_THROTTLE}x slower)`, ['page', 'ms'], rows)
+            w.__open = w.__whenPainted(() => w.__seen(r, s)).then((t) => t - t0)
+          },
+          { capture: true, once: true },
+        )
+      },
+      [to, content] as const,
+    )
+    await page.locator(`.tv-page[data-route="${from}"] ${tap}`).first().tap()
+    await page.waitForFunction(() => (window as unknown as { __open?: Promise<number> }).__open !== undefined)
+    push(runs, name, await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open))
+  })
+  await page.context().close()
 }
 
-async function scrollLongList(browser: Browser): Promise<void> {
+async function scrollLongList(browser: Browser): Promise<{ over: number; longest: number; frames: number; cards: number }> {
   // the home list answers one page of 500 cards
   const records = Array.from({ length: 500 }, (_, i) => ({
     commodityId: String(1790000000000000000n + BigInt(i)),
@@ -207,24 +282,27 @@ async function scrollLongList(browser: Browser): Promise<void> {
     isSoldOut: 1,
   }))
   await reset()
+  const reply = { kind: 'envelope', body: { code: 0, msg: 'ok', data: { records, total: 500 } } }
   await fetch(`${STAND_IN}/__stand-in/queue`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: 'norvane-search/commodity/queryStoreCommodityLists', replies: [{ kind: 'envelope', body: { code: 0, msg: 'ok', data: { records, total: 500 } } }] }),
+    // the first two asks of page 1 (the list's own and the one after the decoration) both bring the 500
+    body: JSON.stringify({ path: 'norvane-search/commodity/queryStoreCommodityLists', replies: [reply, reply] }),
   })
   const page = await throttled(browser)
-  await page.goto(`${APP}/#/pages/index/index`)
+  await page.goto(`${APP}/#/${HOME}`)
   const cards = await page
     .waitForFunction(() => document.querySelectorAll('.good-item').length >= 100, undefined, { timeout: 20000 })
     .then(() => page.evaluate(() => document.querySelectorAll('.good-item').length))
     .catch(() => 0)
-  const result = await page.evaluate(async () => {
+  await page.waitForTimeout(SETTLE_MS)
+  const result = await page.evaluate(async (route) => {
     const tasks: number[] = []
     const obs = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) tasks.push(e.duration)
     })
     obs.observe({ type: 'longtask', buffered: false })
-    const scroller = document.querySelector('.tv-page[data-route="pages/index/index"] .tv-page__scroll') as HTMLElement | null
+    const scroller = document.querySelector(`.tv-page[data-route="${route}"] .tv-page__scroll`) as HTMLElement | null
     if (!scroller) return { tasks: [] as number[], frames: 0 }
     let frames = 0
     const end = performance.now() + 5000
@@ -239,15 +317,104 @@ async function scrollLongList(browser: Browser): Promise<void> {
     })
     obs.disconnect()
     return { tasks, frames }
-  })
+  }, HOME)
   await page.context().close()
   const over = result.tasks.filter((t) => t > 50)
-  table(`Scrolling the home list (${cards} cards drawn, CPU ${CPU_THROTTLE}x slower)`, ['measure', 'value'], [
-    ['frames scrolled', result.frames],
-    ['long tasks > 50 ms', over.length],
-    ['longest task (ms)', over.length ? Math.max(...over).toFixed(0) : '0'],
-  ])
+  return { over: over.length, longest: over.length ? Math.max(...over) : 0, frames: result.frames, cards }
 }
+
+// --- the floors ------------------------------------------------------------------------------------
+
+async function floorPage(browser: Browser, runs: Runs): Promise<void> {
+  const page = await throttled(browser, {})
+  await attempt('floor page', async () => {
+    await page.goto(`${FLOOR}/floor.html?store=${STORE}`)
+    const card = await firstCard(page)
+    const { cls } = await settled(page, card + SETTLE_MS)
+    push(runs, 'floor: card', card)
+    push(runs, 'floor: cls', cls)
+  })
+  await page.context().close()
+}
+
+async function staticPage(browser: Browser, runs: Runs): Promise<void> {
+  const page = await throttled(browser, {})
+  await attempt('static page', async () => {
+    await page.goto(`${FLOOR}/static.html`)
+    await page.waitForFunction(() => (document.querySelector('img') as HTMLImageElement | null)?.complete === true)
+    const { lcp } = await settled(page, 1000)
+    push(runs, 'static: lcp', lcp)
+  })
+  await page.context().close()
+}
+
+async function lazySwap(browser: Browser, runs: Runs): Promise<void> {
+  const page = await throttled(browser, {})
+  await attempt('lazy swap', async () => {
+    await page.goto(`${FLOOR}/swap.html`)
+    await page.getByTestId('swap-open').waitFor()
+    await page.waitForTimeout(300)
+    await page.evaluate(() => {
+      const w = window as unknown as { __open?: Promise<number>; __whenPainted(c: () => boolean): Promise<number> }
+      document.addEventListener(
+        'click',
+        () => {
+          const t0 = performance.now()
+          w.__open = w.__whenPainted(() => !!document.querySelector('[data-testid="swap-target"]')).then((t) => t - t0)
+        },
+        { capture: true, once: true },
+      )
+    })
+    await page.getByTestId('swap-open').tap()
+    await page.waitForFunction(() => (window as unknown as { __open?: Promise<number> }).__open !== undefined)
+    push(runs, 'floor: lazy swap', await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open))
+  })
+  await page.context().close()
+}
+
+// --- Lighthouse ------------------------------------------------------------------------------------
+
+/** Lighthouse's mobile performance score of each address (median of RUNS), through a Chromium whose
+ *  storage already holds the store, as a returning shopper's phone does */
+async function lighthouse(urls: Record<string, string>): Promise<Record<string, number | null>> {
+  const out: Record<string, number | null> = {}
+  const profile = mkdtempSync(join(tmpdir(), 'tovira-lh-'))
+  const port = 9333
+  const ctx = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: [`--remote-debugging-port=${port}`] })
+  try {
+    const seed = await ctx.newPage()
+    await seed.goto(`${APP}/bench-floors/static.html`)
+    await seed.evaluate((values) => {
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v }))
+    }, STORED)
+    await seed.close()
+    for (const [name, url] of Object.entries(urls)) {
+      const scores: number[] = []
+      for (let i = 0; i < RUNS; i++) {
+        await reset()
+        const run = spawnSync(
+          'npx',
+          ['--prefer-offline', '-y', 'lighthouse@12.2.3', url, `--port=${port}`, '--only-categories=performance', '--disable-storage-reset', '--output=json', '--output-path=stdout', '--quiet'],
+          { cwd: tmpdir(), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 180000 },
+        )
+        try {
+          const report = JSON.parse(run.stdout) as { categories: { performance: { score: number | null } } }
+          const score = report.categories.performance.score
+          if (score !== null) scores.push(Math.round(score * 100))
+        } catch {
+          console.error(`  (lighthouse ${name}: ${(run.stderr || run.error?.message || 'no report').split('\n').slice(-3).join(' ')})`)
+        }
+      }
+      out[name] = median(scores)
+    }
+  } finally {
+    await ctx.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+  return out
+}
+
+// --- the report ------------------------------------------------------------------------------------
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -270,23 +437,84 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`)
 }
 
+function fmt(v: number | null, digits = 0): string {
+  return v === null ? 'n/a' : v.toFixed(digits)
+}
+
 async function main(): Promise<void> {
   execSync('npx vite build --manifest', { cwd: ROOT, stdio: 'ignore' })
   if (!existsSync(join(DIST, '.vite/manifest.json'))) throw new Error('no manifest')
+  const { build } = await import('vite')
+  const vue = (await import('@vitejs/plugin-vue')).default
+  await build({
+    root: FLOORS,
+    configFile: false,
+    logLevel: 'silent',
+    base: './',
+    plugins: [vue()],
+    build: {
+      outDir: join(DIST, 'bench-floors'),
+      emptyOutDir: true,
+      rollupOptions: { input: { floor: join(FLOORS, 'floor.html'), static: join(FLOORS, 'static.html'), swap: join(FLOORS, 'swap.html') } },
+    },
+  })
   console.log(`build: ${readdirSync(join(DIST, 'assets')).length} files in dist/assets`)
-  sizes()
+  const first = sizes()
   const server: ChildProcess = spawn('node', ['--import', 'tsx', 'server/start.ts', '--serve-dist', '--test-controls'], { cwd: ROOT, stdio: 'ignore' })
   try {
     await waitFor(`${STAND_IN}/__stand-in/health`)
     await waitFor(`${APP}/`)
     const browser = await chromium.launch({ executablePath: chromiumPath() })
+    const runs: Runs = {}
+    let scroll = { over: 0, longest: 0, frames: 0, cards: 0 }
     try {
-      await loadTimes(browser)
-      await openTimes(browser)
-      await scrollLongList(browser)
+      // the app and its floors take turns, so that a slow spell of the machine falls on both
+      for (let i = 0; i < RUNS; i++) {
+        await floorPage(browser, runs)
+        await homeRoute(browser, runs)
+        await staticPage(browser, runs)
+        await appRoot(browser, runs)
+        await lazySwap(browser, runs)
+        await open(browser, runs, 'open: goods detail', HOME, '[data-testid="decoration-recommend-row"] .good-item', DETAIL, '[data-bench="price"]')
+        await open(browser, runs, 'open: weekly new', HOME, '[data-testid="image-group"] .image-group__cell:nth-child(2)', WEEKLY, '.good-item')
+        await open(browser, runs, 'open: store search', CLASSIC, '[data-testid="classic-search"]', STORE_SEARCH, '.good-item')
+      }
+      scroll = await scrollLongList(browser)
     } finally {
       await browser.close()
     }
+    const lh = LIGHTHOUSE
+      ? await lighthouse({ 'app root': `${APP}/`, 'home route': `${APP}/#/${HOME}`, 'goods detail': `${APP}/#/${DETAIL}?commodityId=${GOODS}` })
+      : null
+
+    const m = (name: string) => median(runs[name] ?? [])
+    const n = (name: string) => `${runs[name]?.length ?? 0}/${RUNS}`
+    const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? null : a / b)
+    const rows: (string | number)[][] = []
+    const row = (figure: string, app: string, floor: string, r: number | null, target: string, met: boolean | null, count: string) =>
+      rows.push([figure, app, floor, r === null ? '—' : r.toFixed(2), target, met === null ? '—' : met ? 'yes' : 'NO', count])
+    const cmp = (r: number | null, limit: number) => (r === null ? null : r <= limit)
+
+    row('layout shift, app root', fmt(m('root: cls'), 3), fmt(m('floor: cls'), 3), null, '≤ 0.02', cmp(m('root: cls'), 0.02), n('root: cls'))
+    row('layout shift, home route', fmt(m('home: cls'), 3), fmt(m('floor: cls'), 3), null, '≤ 0.02', cmp(m('home: cls'), 0.02), n('home: cls'))
+    const after = ratio(m('root: card after launch'), m('floor: card'))
+    row('first card after launch gives way (ms)', fmt(m('root: card after launch')), fmt(m('floor: card')), after, '≤ 0.25×', cmp(after, 0.25), n('root: card after launch'))
+    const card = ratio(m('home: card'), m('floor: card'))
+    row('home route: first card (ms)', fmt(m('home: card')), fmt(m('floor: card')), card, '≤ 1.2×', cmp(card, 1.2), n('home: card'))
+    const lcp = ratio(m('home: lcp'), m('static: lcp'))
+    row('home route: largest paint (ms)', fmt(m('home: lcp')), fmt(m('static: lcp')), lcp, '≤ 3×', cmp(lcp, 3), n('home: lcp'))
+    for (const name of ['open: goods detail', 'open: weekly new', 'open: store search']) {
+      const r = ratio(m(name), m('floor: lazy swap'))
+      row(`${name}, tap → painted (ms)`, fmt(m(name)), fmt(m('floor: lazy swap')), r, '≤ 2×', cmp(r, 2), n(name))
+    }
+    for (const name of ['app root', 'home route', 'goods detail']) {
+      const score = lh ? lh[name] : null
+      row(`Lighthouse mobile, ${name}`, lh ? fmt(score) : 'not run', '—', null, '≥ 98', score === null ? null : score >= 98, lh ? `${RUNS} runs` : '--lighthouse')
+    }
+    row(`long tasks > 50 ms, scrolling ${scroll.cards} cards`, String(scroll.over), '—', null, '0', scroll.over === 0, `longest ${scroll.longest.toFixed(0)} ms`)
+    row('first-load JS (KB gzip)', kb(first.js), '—', null, '≤ 82', first.js / 1024 <= 82, '')
+    row('first-load CSS (KB gzip)', kb(first.css), '—', null, '≤ 38.5', first.css / 1024 <= 38.5, '')
+    table(`Targets (medians of ${RUNS}, CPU ${CPU_THROTTLE}x slower; floors built and run in this run)`, ['figure', 'app', 'floor', 'ratio', 'target', 'met', 'runs'], rows)
   } finally {
     server.kill()
   }
