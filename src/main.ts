@@ -5,7 +5,7 @@ import LayoutDefault from './layouts/layout-default.vue'
 import LayoutTabbar from './layouts/layout-tabbar.vue'
 import { getSystemInfoSync, installKeyboardActivation, installRouter, setQuietRejection, startApp } from './platform'
 import { isApiFailure } from './api'
-import { loadPage, routeInfos } from './pageLoader'
+import { LIKELY_NEXT_PAGES, declaredRequests, loadPage, routeInfos } from './pageLoader'
 import './styles/global.css'
 
 // The stack opens its first page asynchronously; the app's show handler waits for it before it
@@ -13,6 +13,8 @@ import './styles/global.css'
 const routerReady = installRouter({
   routes: routeInfos,
   loadPage,
+  declaredRequests,
+  likelyNext: LIKELY_NEXT_PAGES,
   layouts: { 'layout-default': LayoutDefault, 'layout-tabbar': LayoutTabbar },
 })
 

@@ -1,9 +1,11 @@
 // Resolves a route to its page component, a lazy chunk. A route whose page is not built yet opens the
 // shared coming-soon page. The launch page and home are in the entry: every start shows them, and
-// loading them with the app saves a round of requests after it starts.
+// loading them with the app saves a round of requests after it starts. A page's `<page>.requests.ts`
+// beside it declares what it asks from its query on load; those come with the entry, so that opening
+// the page can send them at once.
 import type { Component } from 'vue'
 import { layoutOf, routes } from './pages'
-import type { RouteInfo } from './platform'
+import type { Query, RouteInfo } from './platform'
 
 const pageModules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
@@ -17,6 +19,19 @@ const pageModules = import.meta.glob<{ default: Component }>([
 ])
 
 const startPages = import.meta.glob<{ default: Component }>(['./pages/launch/launch.vue', './pages/index/index.vue'], { eager: true })
+
+const declarations = import.meta.glob<{ default: (query: Query) => void }>(
+  ['./pages/**/*.requests.ts', './pagesC/**/*.requests.ts', './pages-my/**/*.requests.ts', './pages-order/**/*.requests.ts'],
+  { eager: true },
+)
+
+/** the requests the page of a route declares, if it declares any */
+export function declaredRequests(route: string): ((query: Query) => void) | undefined {
+  return declarations[`./${route}.requests.ts`]?.default
+}
+
+/** the pages a shopper most likely opens from the first screen, loaded in idle time once it shows */
+export const LIKELY_NEXT_PAGES = ['pagesC/goodsDetail/goodsDetail', 'pagesC/modelduty/categorySearch', 'pages/carts/index', 'pagesC/orderConfirm/orderConfirm']
 
 export function hasPage(route: string): boolean {
   return `./${route}.vue` in pageModules || `./${route}.vue` in startPages

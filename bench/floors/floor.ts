@@ -1,6 +1,7 @@
 // Floor of the first goods card: Vue and the UI-kit parts of the app's first load, drawing one goods
 // page of the store from the stand-in under a fixed header, with a tab bar. No stores, no router, no
 // decoration: what any page of this stack must pay to show a card.
+/// <reference types="vite/client" />
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
 import {
   ActionBar,

@@ -6,6 +6,7 @@ type Sent = { url: string; method: string; data: unknown; header: Record<string,
 
 const fake = vi.hoisted(() => ({
   request: vi.fn<(o: Sent) => Promise<Reply>>(),
+  requestAhead: vi.fn<(o: Sent) => void>(),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -17,6 +18,7 @@ const fake = vi.hoisted(() => ({
 vi.mock('@/platform', async () => {
   const storage = await import('@/platform/storage')
   const http = await import('@/platform/http')
+  const prefetch = await import('@/platform/prefetch')
   const line =
     (tag: string) =>
     (...args: unknown[]) =>
@@ -25,6 +27,8 @@ vi.mock('@/platform', async () => {
     ...storage,
     toQueryString: http.toQueryString,
     request: fake.request,
+    requestAhead: fake.requestAhead,
+    isRecordingRequests: prefetch.isRecordingRequests,
     showToast: fake.showToast,
     showLoading: fake.showLoading,
     hideLoading: fake.hideLoading,
@@ -36,6 +40,7 @@ vi.mock('@/platform', async () => {
 })
 
 const { apiClient } = await import('./index')
+const { recordRequests } = await import('@/platform/prefetch')
 const { useTokenStore } = await import('@/store/token')
 
 function replyWith(data: unknown, statusCode = 200) {
@@ -50,6 +55,7 @@ beforeEach(() => {
   window.localStorage.clear()
   setActivePinia(createPinia())
   fake.request.mockReset()
+  fake.requestAhead.mockReset()
   fake.showToast.mockClear()
   fake.showLoading.mockClear()
   fake.hideLoading.mockClear()
@@ -59,6 +65,25 @@ beforeEach(() => {
 })
 
 afterEach(() => vi.useRealTimers())
+
+describe('declared requests', () => {
+  it('recorded: sent ahead as the same request, with no mask, and nothing handed back', async () => {
+    useTokenStore().setToken('tk-9')
+    let settled = false
+    recordRequests(() => {
+      void apiClient.post('norvane/z', { a: 1 }, { showLoading: true }).finally(() => (settled = true))
+    })
+    replyWith({ code: 0 })
+    await apiClient.post('norvane/z', { a: 1 }, { showLoading: true })
+    expect(fake.requestAhead).toHaveBeenCalledTimes(1)
+    expect(fake.requestAhead.mock.calls[0][0]).toEqual({ ...sent(0), timeout: 60000 })
+    // only the page's own call showed the mask and went to the wire through request()
+    expect(fake.showLoading).toHaveBeenCalledTimes(1)
+    expect(fake.request).toHaveBeenCalledTimes(1)
+    await Promise.resolve()
+    expect(settled).toBe(false)
+  })
+})
 
 describe('sending', () => {
   it('adds the token and the application id, and the caller header laid over them', async () => {

@@ -5,7 +5,9 @@ import {
   getCurrentPages,
   hideLoading,
   navigateTo,
+  isRecordingRequests,
   request as httpRequest,
+  requestAhead,
   showLoading as showLoadingMask,
   showToast,
   type HttpFailure,
@@ -131,6 +133,12 @@ function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope
   const method: HttpMethod = options.method ?? 'GET'
   const data = options.data ?? {}
   const record: RequestRecord = { url: fullUrl, method, header, data }
+  if (isRecordingRequests()) {
+    // a page's declared request, sent as its page opens: the page's own identical call takes the
+    // reply and handles it (mask, toast, envelope rules) as any other; this caller reads nothing
+    requestAhead({ url: fullUrl, method, data, header, timeout: config.networkTimeout })
+    return new Promise<ResponseEnvelope<T>>(() => undefined)
+  }
   const maskOwned = options.showLoading === true
   const releaseMask = () => {
     if (maskOwned && options.hiddenLoading !== false) hideLoading()

@@ -46,6 +46,7 @@ export function showToast(options: ToastOptions | string): void {
     return
   }
   setOverlay('toast', duration)
+  heldMask = null
   vantToast({
     message: o.title,
     duration,
@@ -62,13 +63,32 @@ export function hideToast(): void {
   }
 }
 
+// A page rendered out of sight may ask for the loading mask; it comes up only if the page shows while
+// the mask is still wanted.
+let maskHeld = false
+let heldMask: LoadingOptions | null = null
+
+export function holdLoadingMask(hold: boolean): void {
+  if (maskHeld === hold) return
+  maskHeld = hold
+  if (hold) return
+  const wanted = heldMask
+  heldMask = null
+  if (wanted && overlay === 'loading') showLoading(wanted)
+}
+
 export function showLoading(options: LoadingOptions = {}): void {
   setOverlay('loading')
+  if (maskHeld) {
+    heldMask = options
+    return
+  }
   showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'tv-loading' })
 }
 
 /** closes the loading mask only: a toast that took its place stays up */
 export function hideLoading(): void {
+  heldMask = null
   if (overlay === 'loading') {
     setOverlay('none')
     closeToast()

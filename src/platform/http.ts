@@ -1,4 +1,7 @@
 // HTTP requests as the app framework offers them: any HTTP status resolves, only a missing reply rejects.
+// A request that was sent ahead of its page (see prefetch.ts) takes the reply already on its way.
+import { holdReply, takeReply } from './prefetch'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface HttpRequestOptions {
@@ -56,7 +59,16 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-export async function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  return takeReply<T>(options) ?? send<T>(options)
+}
+
+/** sends a request now and holds its reply for the page that will make the same request */
+export function requestAhead(options: HttpRequestOptions): void {
+  holdReply(options, send(options))
+}
+
+async function send<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
   const method = options.method ?? 'GET'
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout ?? DEFAULT_TIMEOUT)

@@ -1,6 +1,7 @@
 // The framework and phone layer: the only road from the app to the browser.
 export * from './storage'
 export * from './http'
+export { isRecordingRequests, recordRequests } from './prefetch'
 export * from './feedback'
 export * from './events'
 export * from './system'
@@ -9,6 +10,7 @@ export * from './log'
 export * from './phone'
 export * from './page'
 export { installKeyboardActivation } from './keyboard'
+export { afterNextPaint, whenIdle } from './idle'
 export {
   navigateTo,
   redirectTo,
@@ -17,6 +19,10 @@ export {
   navigateBack,
   getCurrentPages,
   installRouter,
+  prepareTab,
+  discardPrepared,
+  preloadPage,
+  firstScreenShown,
   type CurrentPage,
   type RouteInfo,
   type NavFailure,

@@ -1,11 +1,14 @@
 // The page stack in the browser: the address bar shows the top page as /#/route?query, the browser's
-// back button is a back action, and every stack operation runs one after another.
+// back button is a back action, and every stack operation runs one after another. A page opened with
+// navigateTo starts its chunk and its declared requests at the call; a tab page can be prepared out of
+// sight, so that it shows complete when switched to.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import {
   emptyState,
   formatUrl,
   navigateBack as backStep,
   navigateTo as pushStep,
+  newEntry,
   parseUrl,
   reconcile,
   redirectTo as redirectStep,
@@ -19,6 +22,9 @@ import {
   type Transition,
 } from './stack'
 import { createPageContext, fireHide, fireShow, fireUnload, type PageContext } from './context'
+import { recordRequests } from '../prefetch'
+import { holdLoadingMask } from '../feedback'
+import { afterNextPaint, whenIdle } from '../idle'
 
 export interface RouteInfo {
   path: string
@@ -35,6 +41,10 @@ export interface RouterSetup {
   routes: RouteInfo[]
   loadPage: (route: string) => Promise<Component>
   layouts: Record<string, Component>
+  /** the requests a page makes from its query when it loads, run in recording mode as it is opened */
+  declaredRequests?: (route: string) => ((query: Query) => void) | undefined
+  /** the pages a shopper most likely opens from the first screen */
+  likelyNext?: string[]
 }
 
 export interface NavFailure {
@@ -46,12 +56,20 @@ interface Rendered {
   ctx: PageContext
 }
 
-/** what the page host draws: every open page, the top one shown */
-export const view = shallowReactive<{ pages: Rendered[]; topId: number; depth: number }>({ pages: [], topId: 0, depth: 0 })
+/** what the page host draws: every open page, the top one shown, prepared ones rendered out of sight */
+export const view = shallowReactive<{ pages: Rendered[]; topId: number; depth: number; preparedIds: number[] }>({
+  pages: [],
+  topId: 0,
+  depth: 0,
+  preparedIds: [],
+})
 
 let setup: RouterSetup | null = null
 let routeMap = new Map<string, RouteInfo>()
 const components = new Map<string, Component>()
+const loadingComponents = new Map<string, Promise<Component>>()
+/** tab pages rendered out of sight that have not shown yet */
+const prepared = new Set<number>()
 const contexts = new Map<number, PageContext>()
 let state: StackState = emptyState()
 let chain: Promise<unknown> = Promise.resolve()
@@ -80,10 +98,74 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** the page's chunk, loaded once however many ask for it at the same time */
+function loadComponent(route: string): Promise<Component> {
+  const known = components.get(route)
+  if (known) return Promise.resolve(known)
+  let loading = loadingComponents.get(route)
+  if (!loading && setup) {
+    loading = setup.loadPage(route).then(
+      (c) => {
+        const raw = markRaw(c)
+        components.set(route, raw)
+        loadingComponents.delete(route)
+        return raw
+      },
+      (e: unknown) => {
+        loadingComponents.delete(route)
+        throw e
+      },
+    )
+    loadingComponents.set(route, loading)
+  }
+  return loading ?? Promise.reject({ errMsg: 'router not installed' })
+}
+
 async function ensureComponent(route: string): Promise<void> {
   if (!setup) throw { errMsg: 'router not installed' }
   if (!routeMap.has(route)) throw { errMsg: `page "${route}" is not found` } satisfies NavFailure
-  if (!components.has(route)) components.set(route, markRaw(await setup.loadPage(route)))
+  if (!components.has(route)) await loadComponent(route)
+}
+
+/** loads a page's chunk ahead of its opening; a failure is left to the opening itself */
+export function preloadPage(route: string): Promise<void> {
+  if (!setup || !routeMap.has(route) || components.has(route)) return Promise.resolve()
+  return loadComponent(route).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+let idlePreloadStarted = false
+
+/**
+ * The first screen is up: the chunks of the pages a shopper most likely opens next load one at a time,
+ * in idle moments after the next frame has been drawn. Later calls do nothing.
+ */
+export function firstScreenShown(): void {
+  if (idlePreloadStarted || !setup) return
+  idlePreloadStarted = true
+  const routes = setup.likelyNext ?? []
+  void afterNextPaint().then(async () => {
+    for (const route of routes) {
+      await whenIdle()
+      await preloadPage(route)
+    }
+  })
+}
+
+/** the page's chunk and the requests it declares start now, before any earlier stack operation ends */
+function startOpening(route: string, query: Query): void {
+  if (!setup || !routeMap.has(route) || isTab(route)) return
+  void preloadPage(route)
+  const declare = setup.declaredRequests?.(route)
+  if (!declare) return
+  try {
+    recordRequests(() => declare({ ...query }))
+  } catch (e) {
+    // the page still asks for itself when it loads
+    console.error(`[page ${route}] declared requests`, e)
+  }
 }
 
 function contextOf(entry: PageEntry): PageContext {
@@ -136,10 +218,17 @@ async function applyHistory(action: HistoryAction): Promise<void> {
   }
 }
 
+function setPrepared(): void {
+  view.preparedIds = [...prepared]
+  // an out-of-sight page's loading mask waits until the page shows: the page on top stays as it was
+  holdLoadingMask(prepared.size > 0)
+}
+
 function commit(t: Transition): void {
   const before = topOf(state)
   state = t.state
   const after = topOf(state)
+  if (after && prepared.delete(after.id)) setPrepared()
   const alive = new Map<number, PageEntry>()
   for (const e of [...state.tabs, ...state.stack]) alive.set(e.id, e)
   for (const e of t.unloaded) {
@@ -168,8 +257,10 @@ function split(url: string): { route: string; query: Query } {
 }
 
 export function navigateTo(url: string): Promise<void> {
+  const opening = split(url)
+  startOpening(opening.route, opening.query)
   return serial(async () => {
-    const { route, query } = split(url)
+    const { route, query } = opening
     if (isTab(route)) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' } satisfies NavFailure
     await ensureComponent(route)
     const t = pushStep(state, route, query)
@@ -215,6 +306,36 @@ export function navigateBack(delta = 1): Promise<void> {
     const t = backStep(state, delta, isTab)
     await applyHistory(t.history)
     commit(t)
+  })
+}
+
+/**
+ * Renders a tab page out of sight (loaded, not shown) so that a later switchTab shows it complete.
+ * A tab page that is already open stays as it is.
+ */
+export function prepareTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { route } = split(url)
+    if (!isTab(route)) throw { errMsg: 'prepareTab:fail not a tabbar page' } satisfies NavFailure
+    if (state.tabs.some((e) => e.route === route)) return
+    await ensureComponent(route)
+    const entry = newEntry(route, {}, 0)
+    state = { tabs: [...state.tabs, entry], stack: state.stack }
+    prepared.add(entry.id)
+    setPrepared()
+    commit({ state, unloaded: [], history: { kind: 'none' } })
+  })
+}
+
+/** closes a prepared tab page that never showed (its opener went away) */
+export function discardPrepared(url: string): Promise<void> {
+  return serial(async () => {
+    const { route } = split(url)
+    const entry = state.tabs.find((e) => e.route === route && prepared.has(e.id))
+    if (!entry || state.stack.some((e) => e.id === entry.id)) return
+    prepared.delete(entry.id)
+    setPrepared()
+    commit({ state: { tabs: state.tabs.filter((e) => e.id !== entry.id), stack: state.stack }, unloaded: [entry], history: { kind: 'none' } })
   })
 }
 

@@ -1,0 +1,26 @@
+// Parts that measure the page as they start (the UI kit's swipe) wait for the first frame that shows
+// their content: until then a plain picture of known size stands in, so the first render forces no
+// layout. `ready` turns true once the frame after `when` first held has been drawn.
+import { onMounted, ref, watch, type Ref } from 'vue'
+import { afterNextPaint } from '@/platform'
+
+export function useAfterPaint(when: () => boolean = () => true): Ref<boolean> {
+  const ready = ref(false)
+  const start = (): void => {
+    void afterNextPaint().then(() => {
+      ready.value = true
+    })
+  }
+  onMounted(() => {
+    if (when()) {
+      start()
+      return
+    }
+    const stop = watch(when, (held) => {
+      if (!held) return
+      stop()
+      start()
+    })
+  })
+  return ready
+}

@@ -1,0 +1,7 @@
+// What the zone page asks from its query when it loads: the zone itself (its goods wait for its type).
+import type { Query } from '@/platform'
+import { queryAssociatesZoneById } from './zoneApi'
+
+export default function zoneUpdateRequests(query: Query): void {
+  void queryAssociatesZoneById({ id: query.id ?? '' })
+}
