@@ -9,4 +9,6 @@ export type PagingResult<R> = R[] | false | null | undefined
 export interface PagingListHandle {
   reload(options?: { keep?: boolean }): Promise<void>
   refresh(): Promise<void>
+  /** a first page has arrived or failed */
+  loaded?: boolean
 }
