@@ -114,10 +114,9 @@ const RECORDER = `
     // an element the shopper can see: laid out, in a page that is neither hidden nor kept out of sight
     window.__seen = (route, selector) => {
       for (const p of document.querySelectorAll('.tv-page[data-route="' + route + '"]')) {
-        const s = getComputedStyle(p);
-        if (s.display === 'none' || s.visibility === 'hidden') continue;
+        if (getComputedStyle(p).display === 'none') continue;
         const el = p.querySelector(selector);
-        if (el && el.getBoundingClientRect().height > 0) return true;
+        if (el && getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0) return true;
       }
       return false;
     };
@@ -126,7 +125,8 @@ const RECORDER = `
     window.__whenPainted(() => {
       for (const el of document.querySelectorAll('.good-item')) {
         const p = el.closest('.tv-page');
-        if (p) { const s = getComputedStyle(p); if (s.display === 'none' || s.visibility === 'hidden') continue; }
+        if (p && getComputedStyle(p).display === 'none') continue;
+        if (getComputedStyle(el).visibility !== 'visible') continue;
         if (el.getBoundingClientRect().height > 0) return true;
       }
       return false;

@@ -138,6 +138,8 @@ test.describe('weekly new goods', () => {
     await ip.body.getByRole('button', { name: '咒术回战' }).click()
     await sureButton(ip.body).click()
     await expect.poll(async () => (await last(standIn, LIST))?.parameterIdList).toEqual([JUJUTSU])
+    // the reloaded list has come in before its cards are counted
+    await expect(weekly.getByTestId('weekly-goods-card').first()).toBeVisible()
     const total = await weekly.getByTestId('weekly-goods-card').count()
 
     await weekly.getByTestId('weekly-filter').click()

@@ -11,7 +11,28 @@ vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 
 const vant = await import('vant')
-const { currentOverlay, hideLoading, showLoading, showToast } = await import('./feedback')
+const { currentOverlay, hideLoading, holdLoadingMask, showLoading, showToast } = await import('./feedback')
+
+describe('the loading mask of a page out of sight', () => {
+  it('waits while held and comes up on release only if it is still wanted', () => {
+    vi.mocked(vant.showLoadingToast).mockClear()
+    holdLoadingMask(true)
+    showLoading({ title: '加载中', mask: true })
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    holdLoadingMask(false)
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(vant.showLoadingToast).mock.calls[0][0]).toMatchObject({ message: '加载中' })
+    hideLoading()
+
+    vi.mocked(vant.showLoadingToast).mockClear()
+    holdLoadingMask(true)
+    showLoading({ title: '加载中', mask: true })
+    hideLoading()
+    holdLoadingMask(false)
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    expect(currentOverlay()).toBe('none')
+  })
+})
 
 describe('one overlay for toast and loading mask', () => {
   it('a toast replaces the loading mask, and hiding the mask afterwards keeps the toast', () => {

@@ -1,8 +1,7 @@
 // Toast, loading mask, modal and action sheet. Toast and loading mask share one overlay: showing one
 // replaces the other.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { reactive } from 'vue'
 
 export interface ToastOptions {
@@ -119,6 +118,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     closeOnPopstate: false,
     className: 'tv-modal',
   }
+  const { showConfirmDialog, showDialog } = await import('./dialog')
   try {
     if (options.showCancel === false) {
       await showDialog(common)

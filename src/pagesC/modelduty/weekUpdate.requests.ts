@@ -3,7 +3,7 @@
 import type { Query } from '@/platform'
 import { queryWeeklyNewCommodityCount } from '@/api/goods'
 import { queryWeeklyNewCommodityList, queryWeeklyNewFilterDateList } from './weeklyApi'
-import { hasStore, initialWeeklyFilter, weeklyCountBody, weeklyListBody } from './weeklyModel'
+import { hasStore, initialWeeklyFilter, weeklyCountBody, weeklyListBody } from './weeklyBodies'
 
 export default function weekUpdateRequests(query: Query): void {
   const storeId = query.associateId ?? ''

@@ -3,12 +3,22 @@
 import { getAssetBaseUrl, getImageUrl } from '@/utils/index'
 import type { FilterChoice } from '@/types/filter'
 import type { CommodityCard, Id } from '@/types/goods'
-import { applyPopupValues, includesId, sameValue, tapSellType, toggleId, type PopupFields } from './conditionModel'
+import { applyPopupValues, includesId, sameValue, tapSellType, toggleId } from './conditionModel'
 import type { GoodsFilter } from '@/types/filter'
+import { ALL_DATES, initialWeeklyFilter, type WeeklyFilter } from './weeklyBodies'
 
-/** the date entry that stands for all dates */
-export const ALL_DATES = '9999-99-99'
-export const PAGE_SIZE = 10
+export {
+  ALL_DATES,
+  PAGE_SIZE,
+  hasStore,
+  initialWeeklyFilter,
+  storeField,
+  weeklyCountBody,
+  weeklyListBody,
+  type WeeklyCountBody,
+  type WeeklyFilter,
+  type WeeklyListBody,
+} from './weeklyBodies'
 
 const asset = (path: string): string => `${getAssetBaseUrl()}static/images/${path}`
 
@@ -48,26 +58,6 @@ export const FRANCHISE_OPTIONS: readonly { id: string; name: string }[] = [
 export interface WeeklyDateEntry {
   key: string
   value: string
-}
-
-export interface WeeklyFilter extends PopupFields {
-  /** the chosen date entry's value; null: none chosen (all dates) */
-  selectData: string | null
-  /** the dates sent: empty for all dates, else the one chosen date */
-  dtList: string[]
-}
-
-export function initialWeeklyFilter(): WeeklyFilter {
-  return {
-    sellType: null,
-    parameterIdList: [],
-    selectData: ALL_DATES,
-    dtList: [],
-    firstLabelId: '',
-    minPrice: '',
-    maxPrice: '',
-    bondedWarehouseId: null,
-  }
 }
 
 export type WeeklyMenu = 'ip' | 'date' | 'sellType'
@@ -122,49 +112,6 @@ export function applyPopup(filter: WeeklyFilter, values: GoodsFilter): void {
 /** the popup's "重置": everything back to the start, dates included */
 export function resetWeeklyFilter(filter: WeeklyFilter): void {
   Object.assign(filter, initialWeeklyFilter())
-}
-
-// a type alias, so that it passes where a body with any further fields is taken
-export type WeeklyCountBody = {
-  sellType: FilterChoice
-  parameterIdList: Id[]
-  dtList: string[]
-  /** left out when the page has no store */
-  associatesId?: Id
-  firstLabelId: FilterChoice
-  minPrice: string
-  maxPrice: string
-  bondedWarehouseId: FilterChoice
-}
-
-export type WeeklyListBody = WeeklyCountBody & {
-  currentPage: number
-  pageSize: number
-}
-
-export function hasStore(storeId: Id | null | undefined): storeId is Id {
-  return storeId !== undefined && storeId !== null && storeId !== ''
-}
-
-export function storeField(storeId: Id | null | undefined): { associatesId?: Id } {
-  return hasStore(storeId) ? { associatesId: storeId } : {}
-}
-
-export function weeklyCountBody(filter: WeeklyFilter, storeId: Id | null | undefined): WeeklyCountBody {
-  return {
-    sellType: filter.sellType,
-    parameterIdList: [...filter.parameterIdList],
-    dtList: [...filter.dtList],
-    ...storeField(storeId),
-    firstLabelId: filter.firstLabelId,
-    minPrice: filter.minPrice,
-    maxPrice: filter.maxPrice,
-    bondedWarehouseId: filter.bondedWarehouseId,
-  }
-}
-
-export function weeklyListBody(filter: WeeklyFilter, storeId: Id | null | undefined, pageNo: number): WeeklyListBody {
-  return { currentPage: pageNo, pageSize: PAGE_SIZE, ...weeklyCountBody(filter, storeId) }
 }
 
 // --- board rows ---------------------------------------------------------------------------------
