@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
 import LayoutDefault from './layouts/layout-default.vue'
 import LayoutTabbar from './layouts/layout-tabbar.vue'
@@ -7,6 +7,10 @@ import { getSystemInfoSync, installKeyboardActivation, installRouter, setQuietRe
 import { isApiFailure } from './api'
 import { LIKELY_NEXT_PAGES, declaredRequests, loadPage, routeInfos } from './pageLoader'
 import './styles/global.css'
+
+// the stores are there before the stack opens its first page, whose declared requests read them
+const pinia = createPinia()
+setActivePinia(pinia)
 
 // The stack opens its first page asynchronously; the app's show handler waits for it before it
 // navigates, so a redirect never races the first page.
@@ -23,7 +27,7 @@ const routerReady = installRouter({
 getSystemInfoSync()
 
 const app = createApp(App, { routerReady })
-app.use(createPinia())
+app.use(pinia)
 // the layouts are registered under their own names
 /* eslint-disable vue/component-definition-name-casing */
 app.component('layout-default', LayoutDefault)

@@ -158,7 +158,11 @@ export function firstScreenShown(): void {
 function startOpening(route: string, query: Query): void {
   if (!setup || !routeMap.has(route) || isTab(route)) return
   void preloadPage(route)
-  const declare = setup.declaredRequests?.(route)
+  sendDeclared(route, query)
+}
+
+function sendDeclared(route: string, query: Query): void {
+  const declare = setup?.declaredRequests?.(route)
   if (!declare) return
   try {
     recordRequests(() => declare({ ...query }))
@@ -399,6 +403,8 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   const route = routeMap.has(address.route) ? address.route : entryRoute()
   const query = route === address.route ? address.query : {}
   const idx = typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number' ? (window.history.state as { idx: number }).idx : 0
+  // the first page's own requests leave now, while the app is still to mount; the page takes them
+  sendDeclared(route, query)
   await ensureComponent(route)
   const base = emptyState()
   const t = isTab(route) ? switchStep(base, route, isTab) : pushStep(base, route, query)
