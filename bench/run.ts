@@ -374,20 +374,20 @@ async function lazySwap(browser: Browser, runs: Runs): Promise<void> {
 
 // --- Lighthouse ------------------------------------------------------------------------------------
 
-/** Lighthouse's mobile performance score of each address (median of RUNS), through a Chromium whose
- *  storage already holds the store, as a returning shopper's phone does */
+/** Lighthouse's mobile performance score of each address (median of RUNS), through a Chromium of its
+ *  own whose storage already holds the store, as a returning shopper's phone does */
 async function lighthouse(urls: Record<string, string>): Promise<Record<string, number | null>> {
   const out: Record<string, number | null> = {}
   const profile = mkdtempSync(join(tmpdir(), 'tovira-lh-'))
   const port = 9333
-  const ctx = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: [`--remote-debugging-port=${port}`] })
+  const seed = `${FLOOR}/seed.html#${encodeURIComponent(JSON.stringify(STORED))}`
+  const flags = ['--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync']
+  // Chromium refuses to start as root without it; nobody else needs it
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const browser = spawn(chromiumPath(), [...flags, seed], { stdio: 'ignore' })
   try {
-    const seed = await ctx.newPage()
-    await seed.goto(`${APP}/bench-floors/static.html`)
-    await seed.evaluate((values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v }))
-    }, STORED)
-    await seed.close()
+    await waitFor(`http://127.0.0.1:${port}/json/version`)
+    await new Promise((r) => setTimeout(r, 1000))
     for (const [name, url] of Object.entries(urls)) {
       const scores: number[] = []
       for (let i = 0; i < RUNS; i++) {
@@ -395,7 +395,7 @@ async function lighthouse(urls: Record<string, string>): Promise<Record<string, 
         const run = spawnSync(
           'npx',
           ['--prefer-offline', '-y', 'lighthouse@12.2.3', url, `--port=${port}`, '--only-categories=performance', '--disable-storage-reset', '--output=json', '--output-path=stdout', '--quiet'],
-          { cwd: tmpdir(), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 180000 },
+          { cwd: tmpdir(), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 120000 },
         )
         try {
           const report = JSON.parse(run.stdout) as { categories: { performance: { score: number | null } } }
@@ -408,7 +408,8 @@ async function lighthouse(urls: Record<string, string>): Promise<Record<string, 
       out[name] = median(scores)
     }
   } finally {
-    await ctx.close()
+    browser.kill()
+    await new Promise((r) => setTimeout(r, 500))
     rmSync(profile, { recursive: true, force: true })
   }
   return out
@@ -455,7 +456,7 @@ async function main(): Promise<void> {
     build: {
       outDir: join(DIST, 'bench-floors'),
       emptyOutDir: true,
-      rollupOptions: { input: { floor: join(FLOORS, 'floor.html'), static: join(FLOORS, 'static.html'), swap: join(FLOORS, 'swap.html') } },
+      rollupOptions: { input: { floor: join(FLOORS, 'floor.html'), static: join(FLOORS, 'static.html'), swap: join(FLOORS, 'swap.html'), seed: join(FLOORS, 'seed.html') } },
     },
   })
   console.log(`build: ${readdirSync(join(DIST, 'assets')).length} files in dist/assets`)
