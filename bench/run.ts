@@ -22,6 +22,8 @@ const GOODS = '1730000000000000101'
 /** how long after the first card layout shifts and the largest paint still count */
 const SETTLE_MS = 1500
 const LIGHTHOUSE = process.argv.includes('--lighthouse')
+/** `--first-screen`: only the floor page and the home route, for a quick look while working */
+const FIRST_SCREEN_ONLY = process.argv.includes('--first-screen')
 
 const HOME = 'pages/index/index'
 const LAUNCH = 'pages/launch/launch'
@@ -473,6 +475,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i++) {
         await floorPage(browser, runs)
         await homeRoute(browser, runs)
+        if (FIRST_SCREEN_ONLY) continue
         await staticPage(browser, runs)
         await appRoot(browser, runs)
         await lazySwap(browser, runs)
@@ -480,7 +483,7 @@ async function main(): Promise<void> {
         await open(browser, runs, 'open: weekly new', HOME, '[data-testid="image-group"] .image-group__cell:nth-child(2)', WEEKLY, '.good-item')
         await open(browser, runs, 'open: store search', CLASSIC, '[data-testid="classic-search"]', STORE_SEARCH, '.good-item')
       }
-      scroll = await scrollLongList(browser)
+      if (!FIRST_SCREEN_ONLY) scroll = await scrollLongList(browser)
     } finally {
       await browser.close()
     }
