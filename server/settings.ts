@@ -4,6 +4,11 @@ function text(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v
 }
 
+function whole(name: string, fallback: number): number {
+  const v = Number(process.env[name])
+  return process.env[name] !== undefined && process.env[name] !== '' && Number.isInteger(v) && v >= 0 ? v : fallback
+}
+
 function list(name: string, fallback: string[]): string[] {
   const v = process.env[name]
   if (v === undefined || v.trim() === '') return fallback
@@ -19,4 +24,6 @@ export const settings = {
   appOrigins: list('STAND_IN_APP_ORIGINS', ['http://127.0.0.1:9901', 'http://localhost:9901']),
   /** origin under which the image host's files are reachable (uploaded pictures get addresses on it) */
   imageOrigin: text('STAND_IN_IMAGE_ORIGIN', 'http://127.0.0.1:9900'),
+  /** how long the payment service takes to confirm a payment by code, in milliseconds */
+  confirmDelayMs: whole('STAND_IN_CONFIRM_DELAY_MS', 3000),
 }

@@ -51,8 +51,6 @@ export interface OrderSeedMore extends Partial<
   countdownInMinutes?: number
   /** the after-sales protection period began this many minutes ago */
   afterSaleMinutesAgo?: number
-  /** `postFee` still to be weighed: sent empty */
-  postFeeUnweighed?: boolean
 }
 
 export interface OrderSeed {
@@ -226,7 +224,8 @@ function listOrders(): OrderSeed[] {
       ...bondedStore,
       status: 13,
       bondedWarehouseId: 11,
-      more: { countdownInMinutes: 90, isPayPostFeeOrder: 1, postFeeUnweighed: true },
+      postFee: 21.5,
+      more: { countdownInMinutes: 90, isPayPostFeeOrder: 1, mergeId: SEED_WEIGHED_MERGE_ID },
       lines: [line(lineId(18), goodsId(204), '海外直邮 儿童益生菌', pic('bottle-rose'), 198, 1, undefined, '2-3岁')],
     }),
     listOrder(8, {
@@ -376,8 +375,53 @@ function listOrders(): OrderSeed[] {
     ...batch,
     // stocked overseas orders for shipping requests and parcel merges (a food-toy one among them)
     ...stockedOrders(),
+    // the second order of the weighed parcel
+    listOrder(64, {
+      ...bondedStore,
+      status: 13,
+      bondedWarehouseId: 11,
+      postFee: 15,
+      more: { countdownInMinutes: 90, isPayPostFeeOrder: 1, mergeId: SEED_WEIGHED_MERGE_ID },
+      lines: [line(lineId(84), goodsId(203), '海外直邮 深海鱼油胶囊', pic('bottle-sand'), 158, 1, undefined, '100粒')],
+    }),
   ]
 }
+
+/** a merged overseas parcel that has been weighed: its international postage waits for payment */
+export const SEED_WEIGHED_MERGE_ID = '1750000000000000004'
+
+export interface PackageSeed {
+  /** yuan */
+  postFee: number
+  /** kilograms */
+  estimateTotalWeight: number
+  /** cubic centimetres */
+  estimateTotalVolume: number
+  length: number
+  width: number
+  height: number
+}
+
+export interface WeighedParcelSeed {
+  uid: string
+  mergeId: string
+  /** the order the back end opens for the parcel's postage */
+  postageOrderId: string
+  packages: PackageSeed[]
+}
+
+/** the packages' postage adds up to the postage of the parcel's orders (21.50 + 15.00) */
+export const weighedParcelSeed: WeighedParcelSeed[] = [
+  {
+    uid: MEMBER_BOUND,
+    mergeId: SEED_WEIGHED_MERGE_ID,
+    postageOrderId: orderId(90),
+    packages: [
+      { postFee: 21.5, estimateTotalWeight: 1.36, estimateTotalVolume: 5400, length: 30, width: 20, height: 9 },
+      { postFee: 15, estimateTotalWeight: 0.82, estimateTotalVolume: 2880, length: 20, width: 16, height: 9 },
+    ],
+  },
+]
 
 /** a parcel of stocked overseas orders, merged already */
 export const SEED_STOCKED_MERGE_ID = '1750000000000000003'
@@ -542,10 +586,9 @@ export function withSeedMore(order: Order, s: OrderSeed, now: Date): Order {
     if (l.more && built) Object.assign(built, l.more)
   })
   if (!s.more) return order
-  const { countdownInMinutes, afterSaleMinutesAgo, postFeeUnweighed, ...fields } = s.more
+  const { countdownInMinutes, afterSaleMinutesAgo, ...fields } = s.more
   Object.assign(order, fields)
   if (countdownInMinutes !== undefined) order.countdownTime = wallClock(new Date(now.getTime() + countdownInMinutes * 60000))
   if (afterSaleMinutesAgo !== undefined) order.orderStatus.afterSaleTime = wallClock(new Date(now.getTime() - afterSaleMinutesAgo * 60000))
-  if (postFeeUnweighed) order.postFee = ''
   return order
 }

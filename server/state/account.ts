@@ -3,7 +3,7 @@ import { defineState } from '../state.ts'
 import { followedGoodsSeed, followedZonesSeed } from '../seed/follows.ts'
 import { couponSeed } from '../seed/coupons.ts'
 import { signedDaysSeed } from '../seed/signIn.ts'
-import { wallClockIn } from '../time.ts'
+import { clock, wallClockIn } from '../time.ts'
 
 export interface ReceivedCoupon {
   id: string
@@ -18,7 +18,7 @@ export interface ReceivedCoupon {
 }
 
 const account = defineState('account', () => {
-  const now = new Date()
+  const now = new Date(clock().now())
   const day = (d: number, end: boolean): string => wallClockIn(d, now).slice(0, 10) + (end ? ' 23:59:59' : ' 00:00:00')
   return {
     followedGoods: new Map(Object.entries(followedGoodsSeed).map(([uid, ids]) => [uid, [...ids]])),

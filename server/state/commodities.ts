@@ -3,10 +3,11 @@
 import type { CommodityDetail, CommoditySku } from '../../src/types/goods.ts'
 import { defineState } from '../state.ts'
 import { catalogueSeed, type CatalogueGoods } from '../seed/catalogue.ts'
+import { clock } from '../time.ts'
 
 export type { CatalogueGoods }
 
-const commodities = defineState('commodities', () => catalogueSeed(new Date()))
+const commodities = defineState('commodities', () => catalogueSeed(new Date(clock().now())))
 
 /** every goods of the catalogue, off-shelf ones included */
 export function catalogueGoods(): CatalogueGoods[] {

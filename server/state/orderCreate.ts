@@ -1,7 +1,7 @@
 // The checkout side of the computed order: its groups priced for an address, the coupons that fit
 // it, and its creation as unpaid orders. Every amount is worked out here from the member's own staged
 // order and records; of what the app sends only the choices count (delivery way, coupon, voucher,
-// address, purchaser, remark).
+// address, purchaser, remark). Creating the orders takes their goods off the shelf.
 import { defineState } from '../state.ts'
 import { nextId } from '../ids.ts'
 import { toFen, toYuan } from '../money.ts'
@@ -15,6 +15,7 @@ import { couponIsValid, couponsOf, type ReceivedCoupon } from './account.ts'
 import { usableVoucherByNumber, markVoucherUsed, type Voucher } from './vouchers.ts'
 import { addOrder, type Order, type OrderAddress, type OrderLine } from './orders.ts'
 import { removeCartLines } from './cart.ts'
+import { giveBackStock, takeStock } from './stock.ts'
 
 type Line = Record<string, unknown>
 
@@ -240,11 +241,21 @@ export function createUnpaidOrders(uid: string, req: CreateRequest): Order[] | {
   // the bonded quota of the purchaser's identity for this year
   const bonded = rows.filter((r) => [11, 13].includes(wh(r.group.bondedWarehouseId)))
   const identity = purchaser?.identityCard ?? ''
-  if (bonded.length > 0 && identity) {
-    const amount = bonded.reduce((s, r) => s + r.baseFen - r.voucherFen - r.discountFen + r.postFen + r.taxFen, 0)
-    if (toFen(state.quotaUsed.get(identity) ?? 0) + amount > toFen(BONDED_YEARLY_QUOTA)) return { refusal: QUOTA_REFUSAL }
-    state.quotaUsed.set(identity, toYuan(toFen(state.quotaUsed.get(identity) ?? 0) + amount))
+  const quotaFen = bonded.length > 0 && identity ? bonded.reduce((s, r) => s + r.baseFen - r.voucherFen - r.discountFen + r.postFen + r.taxFen, 0) : 0
+  if (quotaFen > 0 && toFen(state.quotaUsed.get(identity) ?? 0) + quotaFen > toFen(BONDED_YEARLY_QUOTA)) return { refusal: QUOTA_REFUSAL }
+
+  // the goods are taken off the shelf for all the orders, or for none of them
+  const taken: string[] = []
+  for (const r of rows) {
+    const pieces = r.group.cartList.map((l) => ({ commodityId: text(l.commodityId), skuId: text(l.skuId), num: Number(l.num) || 0 }))
+    const short = takeStock(r.group.orderId, pieces)
+    if (short) {
+      for (const id of taken) giveBackStock(id)
+      return short
+    }
+    taken.push(r.group.orderId)
   }
+  if (quotaFen > 0) state.quotaUsed.set(identity, toYuan(toFen(state.quotaUsed.get(identity) ?? 0) + quotaFen))
 
   const now = wallClock()
   const orders = rows.map((r): Order => {

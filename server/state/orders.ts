@@ -1,8 +1,15 @@
-// Orders and their lines as the order service keeps them; each belongs to one member.
+// Orders and their lines as the order service keeps them; each belongs to one member. An unpaid order
+// asks the amount of its current payment stage (the deposit, the balance, or the full price), closes
+// when its 30-minute payment window passes unpaid, and while a payment of it is being confirmed
+// nothing else may change it. Closing or deleting an unpaid order hands back its stock and the coupon
+// and voucher it carried. A weighed overseas parcel has a postage order of its own, paid in one go.
 import { defineState } from '../state.ts'
-import { orderSeed, withSeedMore, type OrderAddressSeed, type OrderSeed } from '../seed/orders.ts'
-import { wallClock } from '../time.ts'
+import { orderSeed, weighedParcelSeed, withSeedMore, type OrderAddressSeed, type OrderSeed, type PackageSeed } from '../seed/orders.ts'
+import { clock, fromWallClock, wallClock } from '../time.ts'
 import { toFen, toYuan } from '../money.ts'
+import { giveBackStock, markStockSold } from './stock.ts'
+import { couponsOf } from './account.ts'
+import { voucherByNumber } from './vouchers.ts'
 
 export type OrderAddress = OrderAddressSeed
 
@@ -80,13 +87,66 @@ export interface Order {
   orderDetail: OrderLine[]
 }
 
+/** how long an unpaid order may be paid */
+export const PAY_WINDOW_MS = 30 * 60_000
+/** an unpaid order whose payment window passed */
+export const CLOSED = 43
+
+export const Stage = { Deposit: 1, Balance: 2, Postage: 3, Full: 4 } as const
+export type Stage = (typeof Stage)[keyof typeof Stage]
+
+const fenOf = (v: number | ''): number => (v === '' ? 0 : toFen(v))
+
+/** the goods of the order's lines, in fen */
+export function goodsFenOf(o: Order): number {
+  return o.orderDetail.reduce((s, l) => s + toFen(l.price) * l.num, 0)
+}
+
+/** the payment stage an order waits in, or undefined once nothing is due */
+export function stageOf(o: Order): Stage | undefined {
+  if (o.status === 0) return o.presellType === 1 ? Stage.Deposit : Stage.Full
+  if (o.status === 16) return Stage.Balance
+  if (o.status === 13) return Stage.Postage
+  return undefined
+}
+
+/** what the order's stage asks, before any coupon or voucher, in fen */
+export function stageDueFen(o: Order): number {
+  switch (stageOf(o)) {
+    case Stage.Deposit:
+      return toFen(o.depositPrice)
+    case Stage.Balance:
+      return toFen(o.balancePayment) + fenOf(o.taxAmount) + fenOf(o.postFee)
+    case Stage.Postage:
+      return fenOf(o.postFee)
+    case Stage.Full:
+      return goodsFenOf(o) + fenOf(o.postFee) + fenOf(o.taxAmount)
+    default:
+      return toFen(o.totalPay)
+  }
+}
+
+/** the amounts of an unpaid order set to its stage, without discounts */
+export function priceStage(o: Order): void {
+  const stage = stageOf(o)
+  if (stage === undefined || stage === Stage.Postage) return
+  const due = toYuan(stageDueFen(o))
+  o.actualPay = due
+  o.totalPay = due
+  o.payAmount = due
+  o.voucherAmount = 0
+  o.discountValue = 0
+  o.voucherId = ''
+  o.discountId = '0'
+}
+
 const minutesAgo = (now: Date, m: number | undefined): string => (m === undefined ? '' : wallClock(new Date(now.getTime() - m * 60000)))
 
 function fromSeed(s: OrderSeed, now: Date): Order {
   const goodsFen = s.lines.reduce((sum, l) => sum + toFen(l.price) * l.num, 0)
   const total = toYuan(goodsFen + toFen(s.postFee) + toFen(s.taxAmount))
   const shipped = minutesAgo(now, s.shippedMinutesAgo)
-  return withSeedMore({
+  const order = withSeedMore({
     uid: s.uid,
     address: { ...s.address },
     id: s.id,
@@ -122,7 +182,7 @@ function fromSeed(s: OrderSeed, now: Date): Order {
     payIntegral: 0,
     actualPay: total,
     totalPay: total,
-    payAmount: s.presellType === 1 && s.status === 16 ? (s.balancePayment ?? total) : total,
+    payAmount: total,
     depositPrice: s.depositPrice ?? 0,
     balancePayment: s.balancePayment ?? 0,
     postFee: s.postFee,
@@ -150,33 +210,256 @@ function fromSeed(s: OrderSeed, now: Date): Order {
       postRoute: '',
     })),
   }, s, now)
+  // an order waiting for its deposit or its balance asks that stage alone
+  priceStage(order)
+  return order
 }
 
-const orders = defineState('orders', () => {
-  const now = new Date()
-  return new Map(orderSeed.map((s) => [s.id, fromSeed(s, now)]))
+interface PostageOrder {
+  order: Order
+  mergeId: string
+  packages: PackageSeed[]
+}
+
+interface OrderBook {
+  all: Map<string, Order>
+  byMember: Map<string, Order[]>
+  /** order id → the payment being confirmed for it */
+  paying: Map<string, string>
+  /** the postage orders of weighed parcels, by their id */
+  postage: Map<string, PostageOrder>
+}
+
+function postageOrder(id: string, base: Order, now: Date): Order {
+  return {
+    ...base,
+    address: { ...base.address },
+    id,
+    status: 13,
+    statusOrg: 13,
+    presellType: 0,
+    consult: 0,
+    mergeId: '',
+    creatTime: wallClock(now),
+    capitalTime: '',
+    capitalFlaw: '',
+    isPayPostFeeOrder: 1,
+    taxAmount: 0,
+    depositPrice: 0,
+    balancePayment: 0,
+    voucherAmount: 0,
+    discountValue: 0,
+    voucherId: '',
+    discountId: '0',
+    orderStatus: { consignTime: '', afterSaleTime: '' },
+    orderDetail: [],
+  }
+}
+
+const book = defineState<OrderBook>('orders', () => {
+  const now = new Date(clock().now())
+  const all = new Map<string, Order>()
+  const byMember = new Map<string, Order[]>()
+  for (const s of orderSeed) {
+    const o = fromSeed(s, now)
+    all.set(o.id, o)
+    byMember.set(o.uid, [...(byMember.get(o.uid) ?? []), o])
+  }
+  const postage = new Map<string, PostageOrder>()
+  for (const p of weighedParcelSeed) {
+    const first = byMember.get(p.uid)?.find((o) => o.mergeId === p.mergeId)
+    if (!first) throw new Error(`weighed parcel ${p.mergeId} has no orders`)
+    postage.set(p.postageOrderId, { order: postageOrder(p.postageOrderId, first, now), mergeId: p.mergeId, packages: p.packages })
+  }
+  const built: OrderBook = { all, byMember, paying: new Map(), postage }
+  for (const o of all.values()) closeWhenDue(built, o)
+  return built
 })
 
+/** an unpaid order closes by itself when its window passes, not only when it is next looked at */
+function closeWhenDue(b: OrderBook, order: Order): void {
+  const created = fromWallClock(order.creatTime)
+  if (order.status !== 0 || !Number.isFinite(created)) return
+  clock().after(created + PAY_WINDOW_MS - clock().now(), () => {
+    // a reset in between has thrown the order away
+    if (book() === b) closeIfDue(order)
+  })
+}
+
+// ---- the payment window --------------------------------------------------------------------------
+
+/** whether the order may no longer be paid: the 30 minutes of an unpaid order, or the deadline of a later stage */
+export function windowEnded(o: Order, now = clock().now()): boolean {
+  if (o.status === 0) {
+    const created = fromWallClock(o.creatTime)
+    return Number.isFinite(created) && now >= created + PAY_WINDOW_MS
+  }
+  if (o.status === 13 || o.status === 16) {
+    const deadline = fromWallClock(o.countdownTime)
+    return Number.isFinite(deadline) && now >= deadline
+  }
+  return false
+}
+
+/** an unpaid order past its window closes, unless a payment accepted in time is being confirmed */
+export function closeIfDue(o: Order): void {
+  if (o.status !== 0 || book().paying.has(o.id) || !windowEnded(o)) return
+  o.status = CLOSED
+  o.statusOrg = CLOSED
+  for (const l of o.orderDetail) l.orderStatusSub = CLOSED
+  giveBackStock(o.id)
+  detachDiscounts(o)
+}
+
 export function ordersOf(uid: string): Order[] {
-  return [...orders().values()].filter((o) => o.uid === uid)
+  const list = book().byMember.get(uid) ?? []
+  for (const o of list) closeIfDue(o)
+  return list
 }
 
 /** the member's own order; another member's order is as good as missing */
 export function ownOrder(uid: string, id: unknown): Order | undefined {
-  const o = orders().get(String(id ?? ''))
-  return o && o.uid === uid ? o : undefined
+  const key = String(id ?? '')
+  const o = book().all.get(key)
+  if (o && o.uid === uid) {
+    closeIfDue(o)
+    return o
+  }
+  const p = book().postage.get(key)
+  if (!p || p.order.uid !== uid) return undefined
+  refreshPostageOrder(p)
+  return p.order
 }
 
 export function addOrder(order: Order): void {
-  orders().set(order.id, order)
+  const b = book()
+  b.all.set(order.id, order)
+  b.byMember.set(order.uid, [...(b.byMember.get(order.uid) ?? []), order])
+  closeWhenDue(b, order)
 }
 
-export function removeOrder(id: string): void {
-  orders().delete(id)
+/** takes an order off the member's lists; an unpaid one hands back its stock and discounts first */
+export function removeOrder(order: Order): void {
+  const b = book()
+  if (order.status === 0) giveBackStock(order.id)
+  if (isOpen(order)) detachDiscounts(order)
+  b.all.delete(order.id)
+  const list = b.byMember.get(order.uid)
+  if (list) b.byMember.set(order.uid, list.filter((o) => o !== order))
 }
 
 /** the order as the order service sends it */
 export function orderToWire(order: Order): Omit<Order, 'uid' | 'address'> {
   const { uid: _uid, address: _address, ...wire } = order
   return wire
+}
+
+// ---- payments being confirmed --------------------------------------------------------------------
+
+/** the payment being confirmed for the order, if any */
+export function payingFor(orderId: string): string | undefined {
+  return book().paying.get(orderId)
+}
+
+export function markPaying(orderIds: string[], bizOrderNo: string): void {
+  for (const id of orderIds) book().paying.set(id, bizOrderNo)
+}
+
+export function clearPaying(orderIds: string[], bizOrderNo: string): void {
+  for (const id of orderIds) if (book().paying.get(id) === bizOrderNo) book().paying.delete(id)
+}
+
+/** the state an order reaches once its stage is paid */
+function paidStatus(order: Order): number {
+  if (order.status === 13) return 12
+  if (order.status === 0 && (order.presellType === 1 || order.presellType === 2)) return 10
+  return 2
+}
+
+function markPaid(order: Order, bizOrderNo: string, now: string): void {
+  const status = paidStatus(order)
+  order.status = status
+  order.statusOrg = status
+  order.capitalTime = now
+  order.capitalFlaw = bizOrderNo
+  order.isPayPostFeeOrder = 0
+  for (const line of order.orderDetail) line.orderStatusSub = status
+  markStockSold(order.id)
+}
+
+/** the order's stage is paid; a postage order pays the postage of every order of its parcel */
+export function settleOrderPaid(order: Order, bizOrderNo: string): void {
+  const now = wallClock()
+  const p = book().postage.get(order.id)
+  if (p) for (const o of parcelWaiting(p)) markPaid(o, bizOrderNo, now)
+  markPaid(order, bizOrderNo, now)
+}
+
+// ---- postage orders of weighed parcels -----------------------------------------------------------
+
+/** the parcel's orders whose postage is still due */
+function parcelWaiting(p: PostageOrder): Order[] {
+  return (book().byMember.get(p.order.uid) ?? []).filter((o) => o.mergeId === p.mergeId && o.status === 13 && o.isPayPostFeeOrder === 1)
+}
+
+/** a postage order asks what its parcel's orders still owe */
+function refreshPostageOrder(p: PostageOrder): void {
+  if (p.order.status !== 13) return
+  const fee = toYuan(parcelWaiting(p).reduce((s, o) => s + fenOf(o.postFee), 0))
+  Object.assign(p.order, { postFee: fee, actualPay: fee, totalPay: fee, payAmount: fee })
+}
+
+export interface WeighedParcel {
+  postageOrder: Order
+  packages: PackageSeed[]
+}
+
+/** the weighed parcel of an order, with its postage order */
+export function weighedParcelOf(order: Order): WeighedParcel | undefined {
+  if (!order.mergeId) return undefined
+  for (const p of book().postage.values()) {
+    if (p.mergeId !== order.mergeId || p.order.uid !== order.uid) continue
+    refreshPostageOrder(p)
+    return { postageOrder: p.order, packages: p.packages }
+  }
+  return undefined
+}
+
+// ---- coupons and vouchers carried by unpaid orders -----------------------------------------------
+
+/** an order whose stage is not paid yet: it may still give a coupon or voucher back */
+const isOpen = (o: Order): boolean => o.status === 0 || o.status === 16 || o.status === CLOSED
+
+function clearDiscounts(o: Order): void {
+  if (o.status === 0 || o.status === 16) {
+    priceStage(o)
+    return
+  }
+  o.voucherId = ''
+  o.discountId = '0'
+  o.voucherAmount = 0
+  o.discountValue = 0
+}
+
+/**
+ * takes the coupon and the voucher off an unpaid order and off every other unpaid order that shares
+ * them, each re-priced to its stage; a coupon or voucher that no paid order carries goes back to the member
+ */
+export function detachDiscounts(order: Order): void {
+  const couponId = order.discountId && order.discountId !== '0' ? order.discountId : ''
+  const voucherId = order.voucherId
+  if (!couponId && !voucherId) return
+  const shares = (o: Order) => (couponId !== '' && o.discountId === couponId) || (voucherId !== '' && o.voucherId === voucherId)
+  const sharing = (book().byMember.get(order.uid) ?? []).filter(shares)
+  if (!sharing.includes(order)) sharing.push(order)
+  const kept = sharing.filter((o) => o !== order && !isOpen(o))
+  for (const o of sharing) if (!kept.includes(o)) clearDiscounts(o)
+  if (couponId && !kept.some((o) => o.discountId === couponId)) {
+    const c = couponsOf(order.uid).find((x) => x.id === couponId)
+    if (c) c.isUse = 0
+  }
+  if (voucherId && !kept.some((o) => o.voucherId === voucherId)) {
+    const v = voucherByNumber(order.uid, voucherId)
+    if (v) v.isUse = 0
+  }
 }

@@ -3,7 +3,7 @@
 import { defineState } from '../state.ts'
 import { nextId } from '../ids.ts'
 import { redeemCodeSeed, voucherSeed } from '../seed/checkout.ts'
-import { wallClock, wallClockIn } from '../time.ts'
+import { clock, wallClock, wallClockIn } from '../time.ts'
 
 export interface Voucher {
   id: string
@@ -21,7 +21,7 @@ export interface Voucher {
 const day = (d: number, end: boolean, now: Date): string => wallClockIn(d, now).slice(0, 10) + (end ? ' 23:59:59' : ' 00:00:00')
 
 const vouchers = defineState('vouchers', () => {
-  const now = new Date()
+  const now = new Date(clock().now())
   return {
     list: voucherSeed.map(
       (v): Voucher => ({
@@ -67,6 +67,11 @@ export function markVoucherUsed(v: Voucher): void {
   v.isUse = 1
 }
 
+/** the member's voucher with that number, used or not */
+export function voucherByNumber(uid: string, voucherId: unknown): Voucher | undefined {
+  return vouchers().list.find((v) => v.uid === uid && v.voucherId === String(voucherId ?? ''))
+}
+
 /** a new voucher for the code, or why there is none; a code works once, for whoever comes first */
 export function redeemVoucherCode(uid: string, code: string): Voucher | { refusal: string } {
   const entry = redeemCodeSeed.find((c) => c.code === code.trim().toUpperCase())
@@ -75,7 +80,7 @@ export function redeemVoucherCode(uid: string, code: string): Voucher | { refusa
   if (state.usedCodes.has(entry.code)) return { refusal: '兑换码已被使用' }
   state.usedCodes.add(entry.code)
   const id = nextId()
-  const now = new Date()
+  const now = new Date(clock().now())
   const v: Voucher = {
     id,
     uid,

@@ -1,21 +1,35 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+// The payment service of the stand-in: applying, paying with the code, the confirmation a moment later,
+// the mini-program cashier, and the rules that keep the money sound (one payment at a time per order, the
+// amount held once the code is accepted, every accepted payment ending once, the payment window).
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useStandIn, type ApiEnvelope } from '../../testing.ts'
 import { settings } from '../../settings.ts'
-import { CONFIRM_DELAY_MS } from './payment.ts'
+import { manualClock, useClock, type Clock, type ManualClock } from '../../time.ts'
+import { MEMBER_BOUND } from '../../seed/members.ts'
+import { STORE_MAIN } from '../../seed/stores.ts'
+import { ADDRESS_HOME } from '../../seed/addressBook.ts'
+import { walletOf } from './wallet.ts'
+import { EXPIRED_REFUSAL, PAYING_REFUSAL, allPayments } from './payment.ts'
 
-const UNPAID = '1748000000000000001' // 129.00, status 0, member 13800000001
+const UNPAID = '1748000000000000001' // 129.00, status 0, created 5 minutes before the seed, member 13800000001
 const PAID = '1748000000000000002'
 const CARD = '6225880212345678'
+const SCISSORS = '1730000000000000113' // 35.90, warehouse 0, one SKU
 
 const { api, login } = useStandIn()
+let clk: ManualClock
 let owner = ''
 let other = ''
 
 beforeEach(async () => {
+  clk = manualClock()
+  useClock(clk)
   owner = await login('13800000001')
   other = await login('13800000002')
 })
+
+afterEach(() => useClock())
 
 const get = (path: string, token: string, query: Record<string, string> = {}) => api.json<ApiEnvelope>(path, { token, query })
 const post = (path: string, token: string, body: unknown) => api.json<ApiEnvelope>(path, { token, body })
@@ -30,39 +44,63 @@ const wechat = (amount = 12900) => ({ WECHATPAY_MINIPROGRAM_CASHIER_VSP_ORG: { a
 
 async function order(id: string, token = owner) {
   const reply = await get('order-provider/orderAuxiliary/getAuxiliaryList', token, { orderIds: id })
-  return parse<{ id: string; status: number }[]>(reply.data)[0]
+  return parse<{ id: string; status: number; totalPay: number }[]>(reply.data)[0]
 }
 
-async function usable(token = owner): Promise<number> {
+async function wallet(token = owner): Promise<{ allAmount: number; freezenAmount: number }> {
   const reply = parse<{ signedValue: string }>((await get('assets/assets/queryBalance', token)).data)
-  const w = parse<{ allAmount: number; freezenAmount: number }>(reply.signedValue)
-  return w.allAmount - w.freezenAmount
+  return parse(reply.signedValue)
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const bizOrderNoOf = (reply: ApiEnvelope): string => parse<{ bizOrderNo: string }>(parse<{ signedValue: string }>(reply.data).signedValue).bizOrderNo
+
+/** applies for the orders and confirms with the code; the pay reply's payment-service answer */
+async function applyAndPay(method: Record<string, unknown>, totalPay = 12900, ids = [UNPAID], token = owner) {
+  const applied = await post('assets/assets/agentCollectApplyNew', token, applyBody(method, totalPay, ids))
+  if (applied.code !== 0) return { applied, bizOrderNo: '', reply: undefined }
+  const bizOrderNo = bizOrderNoOf(applied)
+  const paid = await get('assets/assets/pay', token, { bizOrderNo, verificationCode: settings.smsCode })
+  return { applied, bizOrderNo, reply: parse<{ status: string; signedValue: string }>(paid.data) }
+}
+
+async function payStatus(bizOrderNo: string, token = owner): Promise<number> {
+  const reply = await get('assets/assets/getOrderDetail', token, { bizOrderNo })
+  return parse<{ orderStatus: number }>(parse<{ signedValue: string }>(reply.data).signedValue).orderStatus
+}
+
+/** an unpaid order of the scissors for the member, made as the checkout makes it */
+async function scissorsOrder(token = owner): Promise<{ id: string; fen: number }> {
+  const d = await get('consumer-goods/commodityAssociate/getCommodityDetailByCommodityId', token, { commodityId: SCISSORS, currentShopId: STORE_MAIN })
+  const skuId = (d.data as { skuList: { skuValues: { skuId: string }[] }[] }).skuList[0].skuValues[0].skuId
+  expect(await get('order-provider/cart/buyNow', token, { associatesId: STORE_MAIN, shopName: '', commodityId: SCISSORS, skuId, num: '1' })).toMatchObject({ code: 0 })
+  const groups = ((await get('order-provider/orderAddress/getselectAddress', token, { addressId: ADDRESS_HOME })).data as { productOrderList: { orderId: string }[] }).productOrderList
+  const made = await post('order-provider/orderAuxiliary/createUntoPayOrderPurchaseOrder', token, {
+    productOrderList: groups.map((g) => ({ ...g, addressId: ADDRESS_HOME, expressWay: 3 })),
+    voucherId: null,
+    consumerCouponId: null,
+    orderMethod: 'direct',
+  })
+  expect(made).toMatchObject({ code: 0 })
+  const id = (made.data as string[])[0]
+  return { id, fen: Math.round((await order(id, token)).totalPay * 100) }
+}
 
 describe('the payment service of the stand-in', () => {
-  it('pays by balance with the code: processing, then paid a moment later', async () => {
-    const before = await usable()
-    const applied = await post('assets/assets/agentCollectApplyNew', owner, applyBody(balance()))
-    expect(applied.code).toBe(0)
-    const bizOrderNo = parse<{ bizOrderNo: string }>(parse<{ signedValue: string }>(applied.data).signedValue).bizOrderNo
+  it('pays by balance with the code: the amount held at once, charged when the confirmation comes', async () => {
+    const before = await wallet()
+    const { bizOrderNo, reply } = await applyAndPay(balance())
+    expect(reply?.status).toBe('OK')
+    expect(parse(reply?.signedValue)).toMatchObject({ payStatus: 'pending' })
 
-    const wrong = await get('assets/assets/pay', owner, { bizOrderNo, verificationCode: '000000' })
-    expect(parse(wrong.data)).toMatchObject({ status: 'error', signedValue: '验证码错误' })
-
-    const paid = await get('assets/assets/pay', owner, { bizOrderNo, verificationCode: settings.smsCode })
-    const reply = parse<{ status: string; signedValue: string }>(paid.data)
-    expect(reply.status).toBe('OK')
-    expect(parse(reply.signedValue)).toMatchObject({ payStatus: 'pending' })
-
-    const status = async () => parse<{ orderStatus: number }>(parse<{ signedValue: string }>((await get('assets/assets/getOrderDetail', owner, { bizOrderNo })).data).signedValue).orderStatus
-    expect(await status()).toBe(99)
+    expect(await payStatus(bizOrderNo)).toBe(99)
     expect((await order(UNPAID)).status).toBe(0)
-    await sleep(CONFIRM_DELAY_MS + 50)
-    expect(await status()).toBe(4)
+    // held, not yet taken: the shape of the balance stays, its frozen part grows
+    expect(await wallet()).toEqual({ allAmount: before.allAmount, freezenAmount: before.freezenAmount + 12900 })
+
+    clk.advance(settings.confirmDelayMs)
+    expect(await payStatus(bizOrderNo)).toBe(4)
     expect((await order(UNPAID)).status).toBe(2)
-    expect(await usable()).toBe(before - 12900)
+    expect(await wallet()).toEqual({ allAmount: before.allAmount - 12900, freezenAmount: before.freezenAmount })
 
     // the same code cannot pay twice, nor can the order be opened again
     expect(parse((await get('assets/assets/pay', owner, { bizOrderNo, verificationCode: settings.smsCode })).data)).toMatchObject({ status: 'error' })
@@ -87,8 +125,7 @@ describe('the payment service of the stand-in', () => {
   })
 
   it('a new code replaces the one before it', async () => {
-    const no = async () =>
-      parse<{ bizOrderNo: string }>(parse<{ signedValue: string }>((await post('assets/assets/agentCollectApplyNew', owner, applyBody(quick(CARD)))).data).signedValue).bizOrderNo
+    const no = async () => bizOrderNoOf(await post('assets/assets/agentCollectApplyNew', owner, applyBody(quick(CARD))))
     const first = await no()
     const second = await no()
     expect(second).not.toBe(first)
@@ -120,5 +157,100 @@ describe('the payment service of the stand-in', () => {
     expect(parse<{ id: string }[]>(mine.data).map((o) => o.id)).toEqual([UNPAID, PAID])
     const theirs = await get('order-provider/orderAuxiliary/getAuxiliaryList', other, { orderIds: UNPAID })
     expect(parse(theirs.data)).toEqual([])
+  })
+})
+
+describe('one payment at a time, held money, every payment ending once', () => {
+  it('while a payment is being confirmed the order takes no other payment, and the wallet moves once', async () => {
+    const before = await wallet()
+    const first = await applyAndPay(balance())
+    expect(first.reply?.status).toBe('OK')
+    for (const method of [balance(), wechat(), quick(CARD)]) {
+      expect(await post('assets/assets/agentCollectApplyNew', owner, applyBody(method))).toMatchObject({ code: -1, msg: PAYING_REFUSAL })
+    }
+    // nor is it deleted under the payment
+    expect(await get('order-provider/orderAuxiliary/delOrderById', owner, { orderId: UNPAID })).toMatchObject({ code: -1, msg: PAYING_REFUSAL })
+    clk.advance(settings.confirmDelayMs)
+    expect(await payStatus(first.bizOrderNo)).toBe(4)
+    expect((await wallet()).allAmount).toBe(before.allAmount - 12900)
+  })
+
+  it('two shoppers of one member paying at once cannot take the wallet below zero', async () => {
+    const a = await scissorsOrder()
+    const b = await scissorsOrder()
+    // enough for one of the two orders, and the seeded frozen part
+    const w = walletOf(MEMBER_BOUND)
+    w.allAmount = w.freezenAmount + a.fen + 100
+    // both applies pass the balance check before either code is typed
+    const applies = await Promise.all([a, b].map((o) => post('assets/assets/agentCollectApplyNew', owner, applyBody(balance(o.fen), o.fen, [o.id]))))
+    expect(applies.map((r) => r.code)).toEqual([0, 0])
+    const paid = await Promise.all(applies.map((r) => get('assets/assets/pay', owner, { bizOrderNo: bizOrderNoOf(r), verificationCode: settings.smsCode })))
+    const answers = paid.map((r) => parse<{ status: string; signedValue: string }>(r.data))
+    expect(answers.map((r) => r.status).sort()).toEqual(['OK', 'error'])
+    expect(answers.find((r) => r.status === 'error')?.signedValue).toBe('余额不足')
+    clk.advance(settings.confirmDelayMs)
+    expect(await wallet()).toEqual({ allAmount: w.freezenAmount + 100, freezenAmount: w.freezenAmount })
+    expect([(await order(a.id)).status, (await order(b.id)).status].sort()).toEqual([0, 2])
+  })
+
+  it('a confirmation whose timer comes a moment early still settles', async () => {
+    // timers of a busy machine may run a little before the clock reads their time
+    const early: Clock = { now: () => clk.now(), after: (ms, fn) => clk.after(ms - 5, fn) }
+    useClock(early)
+    const { bizOrderNo } = await applyAndPay(balance())
+    clk.advance(settings.confirmDelayMs - 5)
+    expect(allPayments().find((p) => p.bizOrderNo === bizOrderNo)).toMatchObject({ state: 'paid', settlements: 1 })
+    expect((await order(UNPAID)).status).toBe(2)
+  })
+
+  it('many payments in flight at once: each ends paid or failed exactly once, and the wallet follows the paid ones', async () => {
+    const orders = [{ id: UNPAID, fen: 12900 }]
+    for (let i = 0; i < 12; i++) orders.push(await scissorsOrder())
+    const before = (await wallet()).allAmount
+    // every order paid twice over, by balance and by card, and a few deleted while their payments are being confirmed
+    const attempts = orders.flatMap((o, i) => [
+      applyAndPay(balance(o.fen), o.fen, [o.id]),
+      applyAndPay(i % 2 ? quick(CARD, o.fen) : balance(o.fen), o.fen, [o.id]),
+    ])
+    const done = await Promise.all(attempts)
+    await Promise.all(orders.slice(0, 4).map((o) => get('order-provider/orderAuxiliary/delOrderById', owner, { orderId: o.id })))
+    const accepted = done.filter((d) => d.reply?.status === 'OK').map((d) => d.bizOrderNo)
+    expect(accepted.length).toBeGreaterThanOrEqual(orders.length)
+    clk.advance(settings.confirmDelayMs)
+
+    const ends = allPayments().filter((p) => accepted.includes(p.bizOrderNo))
+    expect(ends.map((p) => [p.state === 'paid' || p.state === 'failed', p.settlements])).toEqual(accepted.map(() => [true, 1]))
+    const paid = ends.filter((p) => p.state === 'paid')
+    // one paid payment per order
+    expect(new Set(paid.flatMap((p) => p.orderIds)).size).toBe(paid.length)
+    expect(paid.length).toBe(orders.length)
+    for (const o of orders) expect((await order(o.id)).status).toBe(2)
+    const balancePaid = paid.filter((p) => p.way === 'BALANCE').reduce((s, p) => s + p.amount, 0)
+    expect(await wallet()).toEqual({ allAmount: before - balancePaid, freezenAmount: walletOf(MEMBER_BOUND).freezenAmount })
+    expect(walletOf(MEMBER_BOUND).freezenAmount).toBe(2000)
+  })
+})
+
+describe('the payment window', () => {
+  it('a payment accepted before the window ends still ends paid', async () => {
+    // the seeded order is 5 minutes old: its window closes in 25, while this payment is being confirmed
+    clk.advance(25 * 60_000 - settings.confirmDelayMs / 2)
+    const { bizOrderNo, reply } = await applyAndPay(quick(CARD))
+    expect(reply?.status).toBe('OK')
+    clk.advance(settings.confirmDelayMs)
+    expect(await payStatus(bizOrderNo)).toBe(4)
+    expect((await order(UNPAID)).status).toBe(2)
+  })
+
+  it('an unpaid order past its window takes neither an apply nor a code', async () => {
+    const o = await scissorsOrder()
+    const applied = await post('assets/assets/agentCollectApplyNew', owner, applyBody(quick(CARD, o.fen), o.fen, [o.id]))
+    expect(applied.code).toBe(0)
+    clk.advance(30 * 60_000)
+    const paid = await get('assets/assets/pay', owner, { bizOrderNo: bizOrderNoOf(applied), verificationCode: settings.smsCode })
+    expect(parse(paid.data)).toMatchObject({ status: 'error', signedValue: EXPIRED_REFUSAL })
+    expect(await post('assets/assets/agentCollectApplyNew', owner, applyBody(quick(CARD, o.fen), o.fen, [o.id]))).toMatchObject({ code: -1, msg: EXPIRED_REFUSAL })
+    // the order has closed
+    expect((await order(o.id)).status).toBe(43)
   })
 })

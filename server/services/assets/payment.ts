@@ -3,6 +3,12 @@
 // and the payment status that reaches 4 a moment later, when the orders become paid. The simulated
 // mini-programs under /outside/ pay or cancel a payment through the cashier actions, authorised by the
 // payment's own token.
+//
+// Money stays sound: an order has one payment at a time (a new apply replaces one still waiting for its
+// code, and is refused while one is being confirmed); a balance payment holds its amount in the frozen
+// part of the wallet the moment its code is accepted; the settlement checks that every order can still
+// be paid and charges in the same step, else releases the hold; every accepted payment ends paid or
+// failed, exactly once. Nothing is accepted past an order's payment window.
 import { randomBytes } from 'node:crypto'
 import type { MemberCtx, Router } from '../../router.ts'
 import { fail, jsonText, ok, withStatus, type Envelope } from '../../envelope.ts'
@@ -10,15 +16,15 @@ import { defineState } from '../../state.ts'
 import { nextId } from '../../ids.ts'
 import { settings } from '../../settings.ts'
 import { toFen } from '../../money.ts'
-import { wallClock } from '../../time.ts'
-import { ownOrder, type Order } from '../../state/orders.ts'
+import { clock } from '../../time.ts'
+import { CLOSED, clearPaying, closeIfDue, markPaying, ownOrder, payingFor, settleOrderPaid, stageOf, windowEnded, Stage, type Order } from '../../state/orders.ts'
 import { assetsError, assetsOk, usableFen, walletOf } from './wallet.ts'
-
-/** how long the payment service takes to confirm a payment by code */
-export const CONFIRM_DELAY_MS = 3000
 
 /** `orderStatus` of the status query */
 export const PaymentStatus = { Unpaid: 1, Closed: 6, Paid: 4, Processing: 99 } as const
+
+export const PAYING_REFUSAL = '订单支付处理中，请稍后再试'
+export const EXPIRED_REFUSAL = '订单已过支付时间，请重新下单'
 
 type Way = 'BALANCE' | 'QUICKPAY' | 'WECHAT' | 'ALIPAY'
 
@@ -32,8 +38,13 @@ export interface Payment {
   bankCardNo: string
   /** the postage apply request opened it */
   postFee: boolean
-  state: 'applied' | 'confirming' | 'paid' | 'cancelled'
+  /** applied: waiting for its code or the mini-program; confirming: accepted, the amount held */
+  state: 'applied' | 'confirming' | 'paid' | 'failed' | 'cancelled'
   confirmAt: number
+  /** how many times the payment came to an end (paid or failed): once */
+  settlements: number
+  /** why a payment failed */
+  failure: string
   /** authorises the outside mini-program's pay and cancel */
   payToken: string
 }
@@ -44,41 +55,67 @@ export function paymentsOf(uid: string): Payment[] {
   return [...payments().values()].filter((p) => p.uid === uid)
 }
 
-const ORDER_PAY_STATES = new Set([0, 16])
-const POSTAGE_PAY_STATES = new Set([13])
+/** every payment of the stand-in (the test controls' audit) */
+export function allPayments(): Payment[] {
+  return [...payments().values()]
+}
 
-/** the state an order reaches once paid */
-function paidStatus(order: Order): number {
-  if (order.status === 13) return 12
-  if (order.status === 0 && (order.presellType === 1 || order.presellType === 2)) return 10
-  return 2
+/** the amount a request pays of the order: its postage, or its stage's total after discounts */
+function dueFen(order: Order, postFee: boolean): number {
+  return postFee ? toFen(order.postFee === '' ? 0 : order.postFee) : toFen(order.totalPay)
 }
 
 function payable(order: Order, postFee: boolean): boolean {
-  return (postFee ? POSTAGE_PAY_STATES : ORDER_PAY_STATES).has(order.status)
+  const stage = stageOf(order)
+  return postFee ? stage === Stage.Postage && dueFen(order, true) > 0 : stage === Stage.Deposit || stage === Stage.Full || stage === Stage.Balance
 }
 
-/** marks the payment done: the orders become paid and the balance is taken; once only */
-function settle(p: Payment): void {
-  if (p.state === 'paid' || p.state === 'cancelled') return
-  p.state = 'paid'
-  if (p.way === 'BALANCE') walletOf(p.uid).allAmount -= p.amount
-  const now = wallClock()
-  for (const id of p.orderIds) {
-    const order = ownOrder(p.uid, id)
-    if (!order || !payable(order, p.postFee)) continue
-    const status = paidStatus(order)
-    order.status = status
-    order.statusOrg = status
-    order.capitalTime = now
-    order.capitalFlaw = p.bizOrderNo
-    for (const line of order.orderDetail) line.orderStatusSub = status
+/** the member's orders of the payment, or why they cannot be paid now */
+function checkOrders(uid: string, ids: unknown[], postFee: boolean, self?: string): Order[] | string {
+  const orders: Order[] = []
+  for (const id of ids) {
+    const order = ownOrder(uid, id)
+    if (!order) return '订单不存在'
+    if (order.status === CLOSED || windowEnded(order)) return EXPIRED_REFUSAL
+    const busy = payingFor(order.id)
+    if (busy && busy !== self) return PAYING_REFUSAL
+    if (!payable(order, postFee)) return '订单状态已变更，请刷新后重试'
+    if (!orders.includes(order)) orders.push(order)
   }
+  return orders
+}
+
+const sumDue = (orders: Order[], postFee: boolean): number => orders.reduce((s, o) => s + dueFen(o, postFee), 0)
+
+/**
+ * the end of an accepted payment, in one step: the orders are checked and paid and the held amount is
+ * charged, or nothing is paid and the hold is released; once only
+ */
+function settle(p: Payment): boolean {
+  if (p.state !== 'confirming' && p.state !== 'applied') return p.state === 'paid'
+  const orders = p.orderIds.map((id) => ownOrder(p.uid, id))
+  const fine = orders.every((o): o is Order => o !== undefined && payable(o, p.postFee)) && sumDue(orders as Order[], p.postFee) === p.amount
+  const held = p.state === 'confirming' && p.way === 'BALANCE'
+  const wallet = walletOf(p.uid)
+  if (held) wallet.freezenAmount -= p.amount
+  clearPaying(p.orderIds, p.bizOrderNo)
+  p.settlements += 1
+  if (!fine) {
+    p.state = 'failed'
+    p.failure = '订单状态已变更，支付未完成'
+    // an order whose window passed meanwhile closes now
+    for (const o of orders) if (o) closeIfDue(o)
+    return false
+  }
+  p.state = 'paid'
+  if (p.way === 'BALANCE') wallet.allAmount -= p.amount
+  for (const o of orders as Order[]) settleOrderPaid(o, p.bizOrderNo)
+  return true
 }
 
 /** a confirmation that has come due is settled when it is looked at, and by its own timer */
 function due(p: Payment): void {
-  if (p.state === 'confirming' && Date.now() >= p.confirmAt) settle(p)
+  if (p.state === 'confirming' && clock().now() >= p.confirmAt) settle(p)
 }
 
 function parseJsonText(value: unknown): unknown {
@@ -121,23 +158,17 @@ function apply(ctx: MemberCtx, postFee: boolean): Envelope {
   const uid = ctx.member.uid
   const ids = parseJsonText(ctx.body.orderIds)
   if (!Array.isArray(ids) || ids.length === 0) return fail('订单信息有误')
-  const orders: Order[] = []
-  for (const id of ids) {
-    const order = ownOrder(uid, id)
-    if (!order) return fail('订单不存在')
-    if (!payable(order, postFee)) return fail('订单状态已变更，请刷新后重试')
-    if (!orders.includes(order)) orders.push(order)
-  }
-  const dueFen = orders.reduce((sum, o) => sum + toFen(o.totalPay), 0)
+  const orders = checkOrders(uid, ids, postFee)
+  if (typeof orders === 'string') return fail(orders)
   const totalPay = Number(ctx.body.totalPay)
-  if (!Number.isInteger(totalPay) || totalPay !== dueFen) return fail('支付金额与订单不符')
+  if (!Number.isInteger(totalPay) || totalPay !== sumDue(orders, postFee)) return fail('支付金额与订单不符')
   const method = readMethod(ctx.body.payMethod)
   if (!method || method.amount !== totalPay) return fail('支付方式有误')
   const wallet = walletOf(uid)
   if (method.way === 'BALANCE' && usableFen(wallet) < totalPay) return fail('余额不足')
   if (method.way === 'QUICKPAY' && !wallet.cards.some((c) => c.cardNoDecrypt === method.bankCardNo)) return fail('银行卡不存在')
 
-  // a new apply for the same orders replaces the one still waiting for its code
+  // a new apply for the same orders replaces the one still waiting for its code or its mini-program
   const orderIds = orders.map((o) => o.id)
   for (const p of paymentsOf(uid)) {
     if (p.state === 'applied' && p.orderIds.some((id) => orderIds.includes(id))) p.state = 'cancelled'
@@ -152,6 +183,8 @@ function apply(ctx: MemberCtx, postFee: boolean): Envelope {
     postFee,
     state: 'applied',
     confirmAt: 0,
+    settlements: 0,
+    failure: '',
     payToken: randomBytes(16).toString('hex'),
   }
   payments().set(payment.bizOrderNo, payment)
@@ -181,6 +214,28 @@ function apply(ctx: MemberCtx, postFee: boolean): Envelope {
   return ok(assetsOk({ bizOrderNo: payment.bizOrderNo }), '验证码已发送')
 }
 
+/** the code is accepted: the amount is held and the confirmation put off */
+function confirmWithCode(p: Payment): Envelope {
+  const orders = checkOrders(p.uid, p.orderIds, p.postFee, p.bizOrderNo)
+  if (typeof orders === 'string') return ok(assetsError(orders, '30012'))
+  if (sumDue(orders, p.postFee) !== p.amount) return ok(assetsError('订单金额已变更，请重新支付', '30013'))
+  const wallet = walletOf(p.uid)
+  if (p.way === 'BALANCE') {
+    if (usableFen(wallet) < p.amount) return ok(assetsError('余额不足', '30020'))
+    wallet.freezenAmount += p.amount
+  }
+  p.state = 'confirming'
+  markPaying(p.orderIds, p.bizOrderNo)
+  const delay = settings.confirmDelayMs
+  p.confirmAt = clock().now() + delay
+  const confirmation = payments()
+  clock().after(delay, () => {
+    // a reset in between has thrown this payment away; the timer itself is the moment the payment is due
+    if (payments() === confirmation) settle(p)
+  })
+  return ok(assetsOk({ payStatus: 'pending', payFailMessage: '', bizOrderNo: p.bizOrderNo }))
+}
+
 function ownPayment(uid: string, bizOrderNo: unknown): Payment | undefined {
   const p = payments().get(String(bizOrderNo ?? ''))
   return p && p.uid === uid ? p : undefined
@@ -191,6 +246,19 @@ function byToken(token: unknown): Payment | undefined {
   if (!/^[0-9a-f]{32}$/.test(t)) return undefined
   for (const p of payments().values()) if (p.payToken === t && (p.way === 'WECHAT' || p.way === 'ALIPAY')) return p
   return undefined
+}
+
+function statusOf(p: Payment): number {
+  switch (p.state) {
+    case 'paid':
+      return PaymentStatus.Paid
+    case 'confirming':
+      return PaymentStatus.Processing
+    case 'applied':
+      return PaymentStatus.Unpaid
+    default:
+      return PaymentStatus.Closed
+  }
 }
 
 export function register(router: Router): void {
@@ -205,15 +273,7 @@ export function register(router: Router): void {
       if (p.state === 'cancelled') return ok(assetsError('验证码已失效，请重新获取', '30010'))
       if (p.state !== 'applied') return ok(assetsError('请勿重复支付', '30011'))
       if ((ctx.query.verificationCode ?? '') !== settings.smsCode) return ok(assetsError('验证码错误', '30014'))
-      if (p.way === 'BALANCE' && usableFen(walletOf(p.uid)) < p.amount) return ok(assetsError('余额不足', '30020'))
-      p.state = 'confirming'
-      p.confirmAt = Date.now() + CONFIRM_DELAY_MS
-      const confirmation = payments()
-      setTimeout(() => {
-        // a reset in between has thrown this payment away
-        if (payments() === confirmation) due(p)
-      }, CONFIRM_DELAY_MS).unref()
-      return ok(assetsOk({ payStatus: 'pending', payFailMessage: '', bizOrderNo: p.bizOrderNo }))
+      return confirmWithCode(p)
     },
     { member: true },
   )
@@ -224,15 +284,7 @@ export function register(router: Router): void {
       const p = ownPayment(ctx.member.uid, ctx.query.bizOrderNo)
       if (!p) return fail('支付单不存在')
       due(p)
-      const orderStatus =
-        p.state === 'paid'
-          ? PaymentStatus.Paid
-          : p.state === 'confirming'
-            ? PaymentStatus.Processing
-            : p.state === 'cancelled'
-              ? PaymentStatus.Closed
-              : PaymentStatus.Unpaid
-      return ok(assetsOk({ bizOrderNo: p.bizOrderNo, orderStatus, amount: p.amount }))
+      return ok(assetsOk({ bizOrderNo: p.bizOrderNo, orderStatus: statusOf(p), amount: p.amount, payFailMessage: p.failure }))
     },
     { member: true },
   )
@@ -249,8 +301,12 @@ export function register(router: Router): void {
     const p = byToken(ctx.body.paytoken)
     if (!p) return fail('支付单不存在或已失效')
     if (p.state !== 'applied') return fail(p.state === 'paid' ? '该订单已支付' : '支付单已关闭')
-    settle(p)
-    return ok(null, '支付成功')
+    const orders = checkOrders(p.uid, p.orderIds, p.postFee, p.bizOrderNo)
+    if (typeof orders === 'string') {
+      p.state = 'cancelled'
+      return fail(orders)
+    }
+    return settle(p) ? ok(null, '支付成功') : fail(p.failure)
   })
 
   router.post('assets/cashier/cancel', (ctx) => {

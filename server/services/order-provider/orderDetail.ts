@@ -3,7 +3,7 @@
 import type { MemberCtx, Reply, Router } from '../../router.ts'
 import { fail, ok } from '../../envelope.ts'
 import { ownOrder } from '../../state/orders.ts'
-import { wallClock } from '../../time.ts'
+import { clock, wallClock } from '../../time.ts'
 
 const AWAITING_RECEIPT = new Set([1, 4, 5, 30])
 const EXTENSION_DAYS = 7
@@ -20,7 +20,7 @@ export function extendReceipt(ctx: MemberCtx): Reply {
     order.bondedWarehouseId !== 11 &&
     order.bondedWarehouseId !== 13
   if (!extendable) return fail('当前订单不可延长收货')
-  const base = order.extendedReceipTime ? new Date(order.extendedReceipTime.replace(' ', 'T') + '+08:00') : new Date()
+  const base = order.extendedReceipTime ? new Date(order.extendedReceipTime.replace(' ', 'T') + '+08:00') : new Date(clock().now())
   order.extendedReceipTime = wallClock(new Date(base.getTime() + EXTENSION_DAYS * 86400000))
   order.isExtendedReceip = 1
   return ok(null, '延长收货成功')
