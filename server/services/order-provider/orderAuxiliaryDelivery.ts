@@ -1,8 +1,9 @@
 // Shipping requests of stocked overseas orders: the routes and fee standards on offer, the orders of the
-// parcel, the route check, the packing-queue confirmation and the request itself.
+// parcel, the route check, the packing-queue confirmation and the request itself; and the packages of a
+// weighed parcel with the postage order that pays its international postage.
 import type { Router } from '../../router.ts'
 import { envelope, fail, ok, withStatus } from '../../envelope.ts'
-import { ownOrder, orderToWire, type Order } from '../../state/orders.ts'
+import { ownOrder, orderToWire, weighedParcelOf, type Order, type WeighedParcel } from '../../state/orders.ts'
 import { OVERSEAS, POST_WAYS, STOCKED, isBadgeOnly, isFoodToy, isPackingOn, markRequested, parcelOrders } from '../../state/parcels.ts'
 import { settings } from '../../settings.ts'
 import { wallClock } from '../../time.ts'
@@ -12,6 +13,16 @@ const feePicture = (name: string) => `${settings.imageOrigin}/shopminiproimage/i
 /** the order and the other orders of its parcel */
 function shipmentOf(uid: string, order: Order): Order[] {
   return order.mergeId ? parcelOrders(uid, order.mergeId) : [order]
+}
+
+/** the parcel as a whole: its postage still due, the packages' weights and volumes added up */
+function parcelWeight(parcel: WeighedParcel) {
+  const total = (f: (p: WeighedParcel['packages'][number]) => number) => parcel.packages.reduce((s, p) => s + f(p), 0)
+  return {
+    postFee: parcel.postageOrder.postFee,
+    estimateTotalWeight: Math.round(total((p) => p.estimateTotalWeight) * 100) / 100,
+    estimateTotalVolume: total((p) => p.estimateTotalVolume),
+  }
 }
 
 function weighed(order: Order) {
@@ -26,14 +37,16 @@ export function register(router: Router): void {
       const order = ownOrder(ctx.member.uid, ctx.query.orderId)
       if (!order) return fail('订单不存在')
       const merged = order.mergeId ? parcelOrders(ctx.member.uid, order.mergeId) : []
+      const parcel = weighedParcelOf(order)
       return ok({
         mergeId: order.mergeId,
         mergeOrderAuxiliaryList: merged.map(orderToWire),
         postWayList: POST_WAYS.map((w) => ({ name: w.name, code: w.code })),
         postWayFeeMap: Object.fromEntries(POST_WAYS.map((w) => [w.name, feePicture(w.fee)])),
-        postFeeOrderId: order.id,
-        orderVolumeWeight: weighed(order),
-        orderVolumeWeightList: [weighed(order)],
+        // a weighed parcel's postage is paid through the postage order the back end opened for it
+        postFeeOrderId: parcel ? parcel.postageOrder.id : order.id,
+        orderVolumeWeight: parcel ? parcelWeight(parcel) : weighed(order),
+        orderVolumeWeightList: parcel ? parcel.packages.map((p) => ({ ...p })) : [weighed(order)],
       })
     },
     { member: true },

@@ -8,6 +8,7 @@ import {
   applyParams,
   basePayParams,
   buildPayWays,
+  chargedFen,
   computeSums,
   readOrderIds,
   remainingWindow,
@@ -189,5 +190,17 @@ describe('the apply request', () => {
     ['1', undefined, true],
   ])('showFeeType %s, first status %s: postage apply %s', (feeType, status, postFee) => {
     expect(usesPostFeeApply(feeType, status)).toBe(postFee)
+  })
+
+  it('a postage payment charges the postage it shows, not the goods of the orders', () => {
+    // two overseas orders of 198.00 and 158.00 owing 21.50 and 15.00 of postage
+    const sums = computeSums([
+      { actualPay: 219.5, totalPay: 219.5, postFee: 21.5, taxAmount: 0 },
+      { actualPay: 173, totalPay: 173, postFee: 15, taxAmount: 0 },
+    ])
+    expect(chargedFen(sums, usesPostFeeApply('1', 13))).toBe(3650)
+    // a balance paid through the merged payment charges the orders' totals
+    expect(chargedFen(sums, usesPostFeeApply('1', 16))).toBe(39250)
+    expect(chargedFen(sums, usesPostFeeApply('0', 0))).toBe(39250)
   })
 })

@@ -199,3 +199,11 @@ export function applyParams(
 export function usesPostFeeApply(showFeeType: string, firstStatus: number | undefined): boolean {
   return showFeeType === '1' && firstStatus !== 16
 }
+
+/**
+ * the amount charged, in fen: a postage payment charges the postage it shows (the orders' totals are
+ * their goods, paid already), any other payment the orders' totals
+ */
+export function chargedFen(sums: PaySums, postagePayment: boolean): number {
+  return postagePayment ? sums.postFee : sums.totalPay
+}
