@@ -1,5 +1,6 @@
 // The payment centre: balance and bound card with the SMS code and the status poll, the WeChat and
-// Alipay hand-over and the way back, a double tap, the expired window and a broken query.
+// Alipay hand-over and the way back, a double tap, the expired window (on the page's clock and on the
+// back end's), a payment already being confirmed, and a broken query.
 import type { Page } from '@playwright/test'
 import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
 import { payPageUrl } from './payQuery'
@@ -28,6 +29,22 @@ async function orderStatus(token: string, id = UNPAID): Promise<number> {
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** one request of the member to the stand-in: a GET with its query in the path, else a POST of `body` */
+async function api(token: string, path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
+  const res = await fetch(`${STAND_IN}/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; data: unknown }
+}
+
+/** the stand-in's clock moved on, until the next reset */
+async function standInClock(aheadMs: number): Promise<void> {
+  const res = await fetch(`${STAND_IN}/__stand-in/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ aheadMs }) })
+  expect(res.ok).toBe(true)
+}
 const way = (page: Page, code: number) => topPage(page, PAY).locator(`[data-testid="pay-way"][data-code="${code}"]`)
 const confirmButton = (page: Page) => topPage(page, PAY).getByRole('button', { name: '确认支付' })
 /** the outside app's frame, once the app's fading loading mask no longer lies over it */
@@ -188,6 +205,81 @@ test.describe('payment centre', () => {
     await expect(topPage(page, PAY).getByTestId('pay-window')).toContainText(/0\d分\d\d秒/)
     await page.clock.fastForward(2 * 60_000)
     await expect(topPage(page, PAY).getByTestId('pay-expired')).toBeVisible()
+  })
+
+  test('the window ends while the code popup is open: it closes, and neither its confirm nor a new code sends anything', async ({ page, standIn }) => {
+    const token = await logIn(page)
+    await page.clock.install({ time: Date.now() + 24 * 60_000 })
+    await openPay(page)
+    await way(page, 2).click()
+    await confirmButton(page).click()
+    const popup = topPage(page, PAY).getByTestId('pay-captcha-popup')
+    await expect(popup).toBeVisible()
+    await popup.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+
+    // past the window, and past the popup's 120 seconds before a new code
+    await page.clock.fastForward(2 * 60_000 + 5_000)
+    const expired = topPage(page, PAY).getByTestId('pay-expired')
+    await expect(expired).toContainText('订单过期，请重新订购')
+    await expect(popup).toBeHidden()
+    await expect(confirmButton(page)).toHaveCount(0)
+    // even a tap that reaches the closed popup's buttons sends nothing
+    await popup.locator('button', { hasText: /^确认$/ }).dispatchEvent('click')
+    await popup.locator('button', { hasText: '获取验证码' }).dispatchEvent('click')
+    await page.clock.runFor(2_000)
+    await shot(page, 'pay-expired-after-popup')
+    const log = await standIn.log()
+    expect(log.filter((r) => r.path === 'assets/assets/pay')).toEqual([])
+    expect(log.filter((r) => r.path === 'assets/assets/agentCollectApplyNew')).toHaveLength(1)
+    expect(await orderStatus(token)).toBe(0)
+    await expired.getByRole('button', { name: '返回首页' }).click()
+    await expect(topPage(page, HOME)).toBeVisible()
+  })
+
+  test('the window ends while the apply is under way: no code popup opens', async ({ page, standIn }) => {
+    await logIn(page)
+    // some 20 seconds left: the window ends well before the request's own time-out
+    await page.clock.install({ time: Date.now() + 24 * 60_000 + 40_000 })
+    await openPay(page)
+    await way(page, 2).click()
+    await standIn.queue('assets/assets/agentCollectApplyNew', [{ kind: 'delay', ms: 1_500 }])
+    const applied = page.waitForResponse((r) => r.url().includes('assets/assets/agentCollectApplyNew'))
+    await confirmButton(page).click()
+    await page.clock.fastForward(30_000)
+    await applied
+    await page.clock.runFor(500)
+    await expect(topPage(page, PAY).getByTestId('pay-expired')).toBeVisible()
+    await expect(topPage(page, PAY).getByTestId('pay-captcha-popup')).toBeHidden()
+  })
+
+  test('past the window on the back end`s clock, the payment is refused with its message', async ({ page, standIn }) => {
+    await logIn(page)
+    await openPay(page)
+    await way(page, 3).click()
+    // the page still counts down; the back end has already passed the 25 minutes left
+    await standInClock(26 * 60_000)
+    await confirmButton(page).click()
+    await expect(toast(page, '订单已过支付时间，请重新下单')).toBeVisible()
+    await expect(topPage(page, PAY).getByTestId('pay-captcha-popup')).toBeHidden()
+    expect((await standIn.log()).filter((r) => r.path === 'assets/assets/pay')).toEqual([])
+  })
+
+  test('an order whose payment is being confirmed takes no second payment, and the page says why', async ({ page }) => {
+    const token = await logIn(page)
+    await openPay(page)
+    // another device of the member has just paid the order by code
+    const applied = await api(token, 'assets/assets/agentCollectApplyNew', {
+      orderIds: JSON.stringify([UNPAID]),
+      totalPay: 12900,
+      orderType: '0',
+      payMethod: JSON.stringify({ QUICKPAY_VSP: { amount: 12900, bankCardNo: '6225880212345678' } }),
+    })
+    const bizOrderNo = (JSON.parse(JSON.parse(String(applied.data)).signedValue) as { bizOrderNo: string }).bizOrderNo
+    await api(token, `assets/assets/pay?bizOrderNo=${bizOrderNo}&verificationCode=${SMS_CODE}`)
+    await way(page, 2).click()
+    await confirmButton(page).click()
+    await expect(toast(page, '订单支付处理中，请稍后再试')).toBeVisible()
+    await expect(topPage(page, PAY).getByTestId('pay-captcha-popup')).toBeHidden()
   })
 
   test('a query that cannot be deciphered charges nothing', async ({ page, standIn, consoleErrors }) => {

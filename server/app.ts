@@ -11,6 +11,7 @@ import { memberByToken } from './state/members.ts'
 import { resetState } from './state.ts'
 import { settings } from './settings.ts'
 import { imageHostFile, outsideFile } from './static.ts'
+import { systemClock, useClock } from './time.ts'
 import { enqueue, logRequest, parseReply, pendingQueues, recentRequests, resetControls, takeQueued, type QueuedReply } from './controls.ts'
 
 export const SERVICES_DIR = fileURLToPath(new URL('./services/', import.meta.url))
@@ -111,8 +112,17 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
     const action = path.slice(CONTROL_PREFIX.length)
     if (req.method === 'POST' && action === 'reset') {
       await readBody(req)
+      useClock()
       resetState()
       resetControls()
+      return jsonReply(200, { ok: true })
+    }
+    if (req.method === 'POST' && action === 'clock') {
+      // the stand-in's time moved on by `aheadMs` from now (until the next reset), e.g. past a payment window
+      const body = asObject(parseJson((await readBody(req)) ?? Buffer.alloc(0)))
+      const ahead = Number(body.aheadMs)
+      if (!Number.isFinite(ahead) || ahead < 0) return jsonReply(400, { error: 'aheadMs must be a number of milliseconds, 0 or more' })
+      useClock({ now: () => Date.now() + ahead, after: systemClock.after })
       return jsonReply(200, { ok: true })
     }
     if (req.method === 'POST' && action === 'queue') {
