@@ -223,4 +223,30 @@ test.describe('cart', () => {
     await expect(lineOf(page, name)).toBeVisible()
     await expect(cart.getByTestId('cart-empty')).toHaveCount(0)
   })
+
+  test('a line whose goods an unpaid order took reads "已售完" until the order is deleted', async ({ page }) => {
+    const token = await logIn(page)
+    await addToCart(token, SCISSORS, STORE_MAIN)
+    // an order takes all 20 pieces of the only SKU
+    const detail = await api<{ data: { skuList: { skuValues: { skuId: string }[] }[] } }>(
+      `consumer-goods/commodityAssociate/getCommodityDetailByCommodityId?commodityId=${SCISSORS}&currentShopId=${STORE_MAIN}`,
+      token,
+    )
+    const skuId = detail.data.skuList[0].skuValues[0].skuId
+    expect(await api(`order-provider/cart/buyNow?associatesId=${STORE_MAIN}&shopName=&commodityId=${SCISSORS}&skuId=${skuId}&num=20`, token)).toMatchObject({ code: 0 })
+    const priced = await api<{ data: { productOrderList: Record<string, unknown>[] } }>('order-provider/orderAddress/getselectAddress?addressId=1730000000000000001', token)
+    const made = await api<{ code: number; data: string[] }>('order-provider/orderAuxiliary/createUntoPayOrderPurchaseOrder', token, {
+      method: 'POST',
+      body: { productOrderList: priced.data.productOrderList.map((g) => ({ ...g, addressId: '1730000000000000001', expressWay: 3 })), voucherId: null, consumerCouponId: null, orderMethod: 'direct' },
+    })
+    expect(made.code).toBe(0)
+
+    await page.goto(`/#/${CART}`)
+    await expect(lineOf(page, '不锈钢厨房多用剪刀').getByTestId('line-tips')).toHaveText('已售完')
+    await shot(page, 'cart-sold-out')
+    expect(await api(`order-provider/orderAuxiliary/delOrderById?orderId=${made.data[0]}`, token)).toMatchObject({ code: 0 })
+    await page.reload()
+    await expect(lineOf(page, '不锈钢厨房多用剪刀')).toBeVisible()
+    await expect(lineOf(page, '不锈钢厨房多用剪刀').getByTestId('line-tips')).toHaveCount(0)
+  })
 })

@@ -1,8 +1,8 @@
-// Paying a stage of existing orders: a full payment of one order, a bonded balance batch with its
-// address and purchaser, the statements before paying, a refused update, and the postage payment of an
-// overseas parcel.
+// Paying a stage of existing orders: a full payment of one order, ten orders with a coupon and a voucher,
+// a bonded balance batch with its address and purchaser, the statements before paying, a refused update,
+// and the postage payment of an overseas parcel; the payment centre asks what the page showed.
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
 import { appCipher } from './payQuery'
 
 const MERGE_PAY = 'pages-order/mergeOderPay/mergeOderPay'
@@ -10,7 +10,8 @@ const POST_PAY = 'pages-order/orderPostFreePay/orderPostFreePay'
 const PAY = 'pagesC/pay/pay'
 const ADDRESS_BOOK = 'pages-my/myAddress/myAddress'
 const STORE = '1710000000000000001'
-// seeded: unpaid 35.90 in the flagship store (warehouse 0), a bonded balance due (390 + deposit 130)
+// seeded: unpaid 129.00 and 35.90 in the flagship store (warehouse 0), a bonded balance due (390 + deposit 130)
+const FULL = '1748000000000000001'
 const UNPAID = '1748000000000000040'
 const UNPAID_2 = '1748000000000000041'
 const BONDED_BALANCE = '1748000000000000018'
@@ -41,32 +42,24 @@ async function payQuery(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries([...q].map(([k, v]) => [k, k === 'isbalanceFeeType' || k === 'consigneeId' || k === 'name' ? v : decrypt(v)]))
 }
 
+/** the payment centre's amount, once it has read the orders again */
+const centreAmount = (page: Page) => topPage(page, PAY).getByTestId('pay-amount')
+
 const sent = async (standIn: { log(): Promise<{ path: string; body: unknown; query: Record<string, string> }[]> }, path: string) =>
   (await standIn.log()).filter((r) => r.path.endsWith(path))
 
 test.describe('merged-order payment', () => {
   test('full payment of one order: ticks, a coupon, a remark, then the payment centre', async ({ page, standIn, consoleErrors }) => {
-    await standIn.queue('consumer-goods/consumerCoupon/calculateCouponAmount', [
-      {
-        kind: 'envelope',
-        body: {
-          code: 0,
-          data: [
-            { id: 'c-10', title: '满20减10', reduceCash: 10, requireCash: 20, isValid: 1, effectDate: '2026-12-01', expireDate: '2027-01-31' },
-            { id: 'c-50', title: '满500减50', reduceCash: 50, requireCash: 500, isValid: 0, effectDate: '2026-12-01', expireDate: '2027-01-31' },
-          ],
-        },
-      },
-    ])
-    await openMergePay(page, [UNPAID], { currentType: 4, orderStatus: 0 })
+    await openMergePay(page, [FULL], { currentType: 4, orderStatus: 0 })
     const top = topPage(page, MERGE_PAY)
     await expect(top.getByTestId('merge-pay-title')).toHaveText('全款')
     await expect(top.getByTestId('merge-card')).toHaveCount(1)
-    await expect(top.getByTestId('merge-pay-sum')).toContainText('¥35.9')
-    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥35.9')
+    await expect(top.getByTestId('merge-pay-sum')).toContainText('¥129')
+    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥129')
+    // the member's own coupons for 129.00 of goods: 满100减10 is the one that fits
     await expect(top.getByTestId('merge-pay-coupon')).toContainText('未选满减券，最高可用10元')
     const [reset] = await sent(standIn, RESET)
-    expect(reset.body).toEqual({ orderIds: [UNPAID], orderStatus: '0' })
+    expect(reset.body).toEqual({ orderIds: [FULL], orderStatus: '0' })
     expect((await sent(standIn, LIST))[0].body).toEqual(reset.body)
 
     // unticking leaves nothing to pay; the select-all tick follows
@@ -74,7 +67,7 @@ test.describe('merged-order payment', () => {
     await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥0')
     await expect(top.getByTestId('merge-pay-all').locator('.van-icon-circle')).toBeVisible()
     await top.getByTestId('merge-pay-all').click()
-    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥35.9')
+    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥129')
 
     await top.getByTestId('merge-pay-coupon').click()
     const popup = top.getByTestId('coupon-popup')
@@ -82,17 +75,42 @@ test.describe('merged-order payment', () => {
     await popup.getByTestId('coupon-radio').first().click()
     await expect(popup).toBeHidden()
     await expect(top.getByTestId('merge-pay-coupon')).toContainText('- ¥10')
-    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥25.9')
+    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥119')
 
     await top.getByTestId('merge-card-remark').locator('textarea').fill('请用纸箱')
     await top.getByTestId('merge-card-remark').locator('textarea').blur()
     await shot(page, 'merge-pay-full')
 
     await top.getByTestId('merge-pay-confirm').click()
-    expect(await payQuery(page)).toEqual({ orderIds: JSON.stringify([UNPAID]), totalAmount: '25.9', orderType: '0' })
+    expect(await payQuery(page)).toEqual({ orderIds: JSON.stringify([FULL]), totalAmount: '119', orderType: '0' })
     const [update] = await sent(standIn, UPDATE)
-    expect(update.body).toEqual({ updateOrderList: [{ orderId: UNPAID, isRemarks: '请用纸箱' }], voucherId: null, consumerCouponId: 'c-10', postFee: 0 })
+    expect(update.body).toEqual({ updateOrderList: [{ orderId: FULL, isRemarks: '请用纸箱' }], voucherId: null, consumerCouponId: '1744000000000000001', postFee: 0 })
+    // the back end took the coupon off the order: the centre asks the same
+    await expect(centreAmount(page)).toHaveText('￥119.00')
     expect(consoleErrors).toEqual([])
+  })
+
+  test('ten orders with the ¥30 coupon and the ¥50 voucher: the payment centre asks what the page showed', async ({ page, standIn }) => {
+    const ten = [FULL, ...Array.from({ length: 9 }, (_, i) => `17480000000000000${40 + i}`)]
+    await openMergePay(page, ten, { currentType: 4, orderStatus: 0, wkType: 1 })
+    const top = topPage(page, MERGE_PAY)
+    await expect(top.getByTestId('merge-card')).toHaveCount(10)
+    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥755.8')
+    await top.getByTestId('merge-pay-coupon').click()
+    const coupons = top.getByTestId('coupon-popup')
+    await coupons.getByTestId('coupon-entry').filter({ hasText: '满200减30' }).getByTestId('coupon-radio').click()
+    await expect(coupons).toBeHidden()
+    await top.getByTestId('merge-pay-voucher').click()
+    const vouchers = top.getByTestId('voucher-popup')
+    await vouchers.getByTestId('voucher-entry').filter({ hasText: 'DJQ20261215002' }).click()
+    await expect(vouchers).toBeHidden()
+    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥675.8')
+    await shot(page, 'merge-pay-ten-discounted')
+
+    await top.getByTestId('merge-pay-confirm').click()
+    expect((await payQuery(page)).totalAmount).toBe('675.8')
+    await expect(centreAmount(page)).toHaveText('￥675.80')
+    expect((await sent(standIn, UPDATE))[0].body).toMatchObject({ voucherId: 'DJQ20261215002', consumerCouponId: '1744000000000000002' })
   })
 
   test('bonded balance batch: batch address and purchaser, re-priced postage, a refused update', async ({ page, standIn }) => {
@@ -116,9 +134,11 @@ test.describe('merged-order payment', () => {
     await book.getByTestId('address-row').filter({ hasText: '世纪大道100号18楼' }).click()
     await expect(top).toBeVisible()
     await expect(top.getByTestId('merge-pay-address-line')).toHaveText('上海市上海市浦东新区世纪大道100号18楼')
-    await expect(top.getByTestId('merge-pay-postage')).toHaveText(/¥12\(合单时超过299包邮\)/)
-    await expect(top.getByTestId('merge-pay-sum')).toContainText('¥402.00')
-    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥402')
+    // 520.00 of goods ship free from 299 on, wherever they go
+    await expect.poll(async () => (await sent(standIn, 'order-provider/orderAddress/getSelectAddressPostFee')).length).toBe(1)
+    await expect(top.getByTestId('merge-pay-postage')).toHaveText(/商家已包邮/)
+    await expect(top.getByTestId('merge-pay-sum')).toContainText('¥390.00')
+    await expect(top.getByTestId('merge-pay-payable')).toHaveText('¥390')
     const [reprice] = await sent(standIn, 'order-provider/orderAddress/getSelectAddressPostFee')
     expect(JSON.parse(reprice.query.orderIds)).toEqual([BONDED_BALANCE])
 
@@ -135,7 +155,7 @@ test.describe('merged-order payment', () => {
     const query = await payQuery(page)
     expect(query).toEqual({
       orderIds: JSON.stringify([BONDED_BALANCE]),
-      totalAmount: '402',
+      totalAmount: '390',
       orderType: '0',
       showFeeType: '1',
       isbalanceFeeType: '1',
@@ -145,7 +165,7 @@ test.describe('merged-order payment', () => {
     expect(updates).toHaveLength(2)
     expect(updates[1].body).toMatchObject({
       updateOrderList: [{ orderId: BONDED_BALANCE }],
-      postFee: 12,
+      postFee: 0,
       buerNick: '周明',
       state: '上海市',
       numbers: '世纪大道100号18楼',
@@ -154,6 +174,8 @@ test.describe('merged-order payment', () => {
       realId: '',
       isRemarks: '周末送',
     })
+    // the balance alone is due, not the price of the goods
+    await expect(centreAmount(page)).toHaveText('￥390.00')
   })
 
   test('statements must be agreed to before anything is sent', async ({ page, standIn }) => {
@@ -255,6 +277,44 @@ test.describe('postage payment', () => {
       balanceFeeType: '1',
     })
     expect(consoleErrors).toEqual([])
+  })
+
+  test('the weighed parcel of the order list: its postage is what the payment centre shows and takes', async ({ page, standIn }) => {
+    const token = await loginAs(page, undefined, { AssociatesId: STORE, DefaultAssociatesId: STORE })
+    await page.goto('/#/pages-order/orderList/orderList?nIndex=0')
+    const list = topPage(page, 'pages-order/orderList/orderList')
+    const search = list.getByPlaceholder('搜索商品名称')
+    await search.fill('儿童益生菌')
+    await search.blur()
+    const parcelCard = list.getByTestId('order-card').filter({ hasText: '海外直邮 儿童益生菌' })
+    await parcelCard.getByRole('button', { name: '支付邮费' }).click()
+    const top = topPage(page, POST_PAY)
+    await expect(top.getByTestId('post-free-item')).toHaveCount(2)
+    await expect(top.getByTestId('post-free-item').nth(0)).toContainText('21.5')
+    await expect(top.getByTestId('post-free-order')).toHaveCount(2)
+    await expect(top.getByTestId('post-pay-total')).toHaveText('¥36.50')
+    await shot(page, 'post-free-pay-weighed')
+    await top.getByTestId('post-pay-button').click()
+
+    const pay = topPage(page, PAY)
+    await expect(centreAmount(page)).toHaveText('￥36.50')
+    await expect(pay.getByTestId('pay-window')).toHaveCount(0)
+    const wallet = async () => {
+      const res = await fetch(`${STAND_IN}/assets/assets/queryBalance`, { headers: { Authorization: token } })
+      const reply = JSON.parse(((await res.json()) as { data: string }).data) as { signedValue: string }
+      return (JSON.parse(reply.signedValue) as { allAmount: number }).allAmount
+    }
+    const before = await wallet()
+    await pay.locator('[data-testid="pay-way"][data-code="2"]').click()
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    const captcha = pay.getByTestId('pay-captcha-popup')
+    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
+    await captcha.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '支付成功' })).toBeVisible({ timeout: 20_000 })
+    await expect(topPage(page, 'pages-order/orderList/orderList').last()).toBeVisible({ timeout: 20_000 })
+    const [apply] = await sent(standIn, 'assets/assets/agentCollectApplyPostFeeNew')
+    expect(apply.body).toMatchObject({ totalPay: 3650 })
+    expect(await wallet()).toBe(before - 3650)
   })
 
   test('as a view: no pay bar', async ({ page, standIn }) => {
