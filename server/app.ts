@@ -12,6 +12,7 @@ import { resetState } from './state.ts'
 import { settings } from './settings.ts'
 import { imageHostFile, outsideFile } from './static.ts'
 import { systemClock, useClock } from './time.ts'
+import { audit, fillWallet } from './audit.ts'
 import { enqueue, logRequest, parseReply, pendingQueues, recentRequests, resetControls, takeQueued, type QueuedReply } from './controls.ts'
 
 export const SERVICES_DIR = fileURLToPath(new URL('./services/', import.meta.url))
@@ -143,6 +144,13 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
     if (req.method === 'GET' && action === 'log') {
       const requests = recentRequests({ path: url.searchParams.get('path') ?? undefined, method: url.searchParams.get('method') ?? undefined })
       return jsonReply(200, requests)
+    }
+    if (req.method === 'GET' && action === 'audit') return jsonReply(200, audit())
+    if (req.method === 'POST' && action === 'wallet') {
+      const body = asObject(parseJson((await readBody(req)) ?? Buffer.alloc(0)))
+      const fen = Number(body.allAmount)
+      if (typeof body.phone !== 'string' || !Number.isInteger(fen) || fen < 0) return jsonReply(400, { error: 'phone and allAmount (whole fen) are required' })
+      return fillWallet(body.phone, fen) ? jsonReply(200, { ok: true }) : jsonReply(404, { error: 'no member with that phone' })
     }
     if (req.method === 'GET' && action === 'health') return jsonReply(200, { ok: true })
     if (req.method === 'GET' && action === 'routes') return jsonReply(200, { routes: router.list() })

@@ -78,12 +78,13 @@ export function pendingQueues(): Record<string, number> {
 export function logRequest(entry: Omit<LoggedRequest, 'seq' | 'time'>): void {
   seq += 1
   log.push({ seq, time: new Date().toISOString(), ...entry })
-  if (log.length > LOG_LIMIT) log = log.slice(log.length - LOG_LIMIT)
+  // trimmed now and then, not on every request of a busy run
+  if (log.length > 2 * LOG_LIMIT) log = log.slice(log.length - LOG_LIMIT)
 }
 
 export function recentRequests(filter: { path?: string; method?: string } = {}): LoggedRequest[] {
   const path = filter.path?.replace(/^\/+/, '')
-  return log.filter((e) => (!path || e.path === path) && (!filter.method || e.method === filter.method.toUpperCase()))
+  return log.slice(-LOG_LIMIT).filter((e) => (!path || e.path === path) && (!filter.method || e.method === filter.method.toUpperCase()))
 }
 
 export function resetControls(): void {
