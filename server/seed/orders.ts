@@ -415,7 +415,7 @@ export const weighedParcelSeed: WeighedParcelSeed[] = [
   {
     uid: MEMBER_BOUND,
     mergeId: SEED_WEIGHED_MERGE_ID,
-    postageOrderId: orderId(90),
+    postageOrderId: orderId(65),
     packages: [
       { postFee: 21.5, estimateTotalWeight: 1.36, estimateTotalVolume: 5400, length: 30, width: 20, height: 9 },
       { postFee: 15, estimateTotalWeight: 0.82, estimateTotalVolume: 2880, length: 20, width: 16, height: 9 },

@@ -269,6 +269,7 @@ const book = defineState<OrderBook>('orders', () => {
   for (const p of weighedParcelSeed) {
     const first = byMember.get(p.uid)?.find((o) => o.mergeId === p.mergeId)
     if (!first) throw new Error(`weighed parcel ${p.mergeId} has no orders`)
+    if (all.has(p.postageOrderId)) throw new Error(`postage order ${p.postageOrderId} has the id of an order`)
     postage.set(p.postageOrderId, { order: postageOrder(p.postageOrderId, first, now), mergeId: p.mergeId, packages: p.packages })
   }
   const built: OrderBook = { all, byMember, paying: new Map(), postage }

@@ -29,7 +29,7 @@ export function deleteAccount(member: Member): void {
   const uid = member.uid
   for (const o of ordersOf(uid)) {
     forgetRefundsOf(o.id)
-    removeOrder(o.id)
+    removeOrder(o)
   }
   removeAccountRecordsOf(uid)
   removeVouchersOf(uid)
