@@ -96,6 +96,16 @@ describe('merged-order payment at the stand-in', () => {
     expect(await apply(67580)).toMatchObject({ code: 0 })
   })
 
+  it('a payment opened before the batch was priced anew is not taken at its old amount', async () => {
+    await loadBatch(TEN)
+    const wechat = { WECHATPAY_MINIPROGRAM_CASHIER_VSP_ORG: { amount: 75580, limitPay: '' } }
+    const applied = await post('assets/assets/agentCollectApplyNew', { orderIds: JSON.stringify(TEN), totalPay: 75580, orderType: '0', payMethod: JSON.stringify(wechat) })
+    const paytoken = (JSON.parse(String(applied.data)) as { miniprogramPayInfo_VSP: { paytoken: string } }).miniprogramPayInfo_VSP.paytoken
+    expect(await confirm(TEN, { consumerCouponId: COUPON_30 })).toMatchObject({ code: 0 })
+    expect(await post('assets/cashier/pay', { paytoken })).toMatchObject({ code: -1, msg: '订单金额已变更，请重新支付' })
+    expect((await centre(TEN)).every((o) => o.status === 0)).toBe(true)
+  })
+
   it('the page loading again gives the coupon and voucher back, and the orders their undiscounted price', async () => {
     await loadBatch(TEN)
     expect(await confirm(TEN, { voucherId: VOUCHER_50, consumerCouponId: COUPON_30 })).toMatchObject({ code: 0 })

@@ -302,9 +302,10 @@ export function register(router: Router): void {
     if (!p) return fail('支付单不存在或已失效')
     if (p.state !== 'applied') return fail(p.state === 'paid' ? '该订单已支付' : '支付单已关闭')
     const orders = checkOrders(p.uid, p.orderIds, p.postFee, p.bizOrderNo)
-    if (typeof orders === 'string') {
+    const refusal = typeof orders === 'string' ? orders : sumDue(orders, p.postFee) !== p.amount ? '订单金额已变更，请重新支付' : ''
+    if (refusal) {
       p.state = 'cancelled'
-      return fail(orders)
+      return fail(refusal)
     }
     return settle(p) ? ok(null, '支付成功') : fail(p.failure)
   })
