@@ -51,7 +51,7 @@ interface Wire {
   status: number
   presellType: number
   isBlindbox: number
-  orderDetail: { id: string }[]
+  orderDetail: { id: string; orderStatusSub: number }[]
   [field: string]: unknown
 }
 
@@ -75,6 +75,8 @@ export interface ShopperOptions {
 export async function runShopper(o: ShopperOptions): Promise<void> {
   const s = new Shopper(o)
   while (Date.now() < o.deadline) {
+    // a moment between two taps
+    await sleep(Math.floor(o.random() * 150))
     const r = o.random()
     if (r < 0.25) await s.browse()
     else if (r < 0.4) await s.cart()
@@ -138,7 +140,7 @@ class Shopper {
   async order(): Promise<void> {
     const g = pick(this.o.goods, this.o.random)
     if (!g) return
-    const num = String(1 + Math.floor(this.o.random() * 3))
+    const num = String(1 + Math.floor(this.o.random() * 2))
     const staged = await this.api.get('order-provider/cart/buyNow', this.token, { associatesId: STORE, shopName: '', commodityId: g.commodityId, skuId: g.skuId, num })
     if (staged.code !== 0) return this.refused(staged)
     await this.create('direct')
@@ -287,7 +289,8 @@ class Shopper {
 
   async refund(): Promise<void> {
     const list = await this.api.get<{ items: Wire[] }>('order-provider/orderAuxiliary/getAllOrderListVZK', this.token, { type: '3', tabType: '3', currentPage: '1', pageSize: '10', keywords: '' })
-    const order = pick((list.data?.items ?? []).filter((o) => o.status === 2 && o.orderDetail.length > 0), this.o.random)
+    // a line without an after-sales application yet
+    const order = pick((list.data?.items ?? []).filter((o) => o.status === 2 && o.orderDetail[0]?.orderStatusSub === 2), this.o.random)
     if (!order) return
     const reply = await this.api.post('order-provider/orderRefund/applyRefund', this.token, {
       orderId: order.id,

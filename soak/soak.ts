@@ -46,7 +46,7 @@ const SEEDED_PASSWORD = process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026'
 const SEEDED_CARD = '6225880212345678'
 const STORE = '1710000000000000001'
 /** the flagship store's goods that anyone may order (domestic shipping, no purchaser), a deposit presale among them */
-const GOODS = ['101', '102', '103', '106', '108', '112', '113', '116', '117', '121', '123'].map((n) => `1730000000000000${n}`)
+const GOODS = ['001', '002', '003', '004', '005', '006', '010', '101', '102', '103', '106', '108', '112', '113', '116', '117', '121', '123'].map((n) => `1730000000000000${n}`)
 /** shoppers per member: several sessions of one member pay from one wallet at once */
 const SHOPPERS_PER_MEMBER = 8
 /** what a member made for the soak has in the wallet: a few orders' worth, so that it runs dry */
