@@ -204,6 +204,22 @@ test.describe('tab bar guards', () => {
     expect(await stored(page, 'app-tabbar-index')).toBe(3)
   })
 
+  test('the binding popup: a bind answered {code:"0"} takes the mask down and leaves the popup open', async ({ page }) => {
+    await openHome(page, { token: await tokenOf('13800000002') })
+    await tab(page, HOME, '我的').click()
+    const popup = topPage(page, HOME).getByTestId('bind-mobile-popup')
+    await popup.getByPlaceholder('请输入手机号').fill('13700000002')
+    await popup.getByTestId('bind-code-button').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await popup.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+    await standIn.queue('assets/assets/bindPhoneByApplet', [{ kind: 'envelope', body: { code: '0' } }])
+    await popup.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await requested('assets/assets/bindPhoneByApplet')).length).toBe(1)
+    await expect(page.locator('.tv-loading')).toBeHidden()
+    await expect(popup).toBeVisible()
+    await expect(popup.getByPlaceholder('请输入验证码')).toHaveValue(SMS_CODE)
+  })
+
   test('the binding popup: a refused code request starts no countdown, a failed one says "验证码发送失败"', async ({ page }) => {
     await openHome(page, { token: await tokenOf('13800000002') })
     await tab(page, HOME, '我的').click()
@@ -309,6 +325,28 @@ test.describe('login page', () => {
     await expect(toast(page, '登录成功！')).toBeVisible()
     await expect(topPage(page, HOME)).toBeVisible()
     expect(await stored(page, 'token')).toBeTruthy()
+  })
+
+  test('a sign-in refused without a toast takes "正在登录中..." down and the shopper may try again', async ({ page }) => {
+    await seedStorage(page, { isAgree: 1 })
+    await page.goto(`/#/${LOGIN}`)
+    const login = topPage(page, LOGIN)
+    await login.getByTestId('login-agree').click()
+    await login.getByTestId('login-switch').click()
+    await login.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await login.getByPlaceholder('请输入密码').fill(MEMBER_PASSWORD)
+    const replies = [{ code: '0' }, { code: '' }, { code: -1, msg: '原因: ' }, { code: -1, msg: '当前购买人的年度保税额度使用已超过26000' }]
+    for (const [i, body] of replies.entries()) {
+      await standIn.queue('norvane/login/login.do', [{ kind: 'envelope', body }])
+      await login.getByTestId('login-submit').click()
+      // the mask goes up before the request leaves, so once the stand-in has it the mask was up
+      await expect.poll(async () => (await requested('norvane/login/login.do')).length).toBe(i + 1)
+      await expect(page.locator('.tv-loading'), JSON.stringify(body)).toBeHidden()
+      await expect(login).toBeVisible()
+    }
+    expect(await stored(page, 'token')).toBeFalsy()
+    await login.getByTestId('login-submit').click()
+    await expect(toast(page, '登录成功！')).toBeVisible()
   })
 
   test('only a sent code starts the countdown; a 401 leaves no mask; switching modes frees the code button', async ({ page }) => {

@@ -11,16 +11,17 @@ type Expect = Pick<SettleDecision, 'kind' | 'outcome' | 'toast' | 'log' | 'logou
 const resolved: Expect = { kind: 'resolve', outcome: 'resolve', toast: null, log: false, logout: false, openLogin: false, dropMask: false }
 const silent: Expect = { kind: 'silent', outcome: 'reject', toast: null, log: false, logout: false, openLogin: false, dropMask: true, show: 'absent' }
 const loginGone: Expect = { kind: 'login', outcome: 'reject', toast: null, log: false, logout: true, openLogin: true, dropMask: true, show: 'absent' }
-const alert: Expect = { kind: 'flagged', outcome: 'reject', toast: null, log: false, logout: false, openLogin: false, dropMask: false, show: true }
+// no toast takes the place of a caller's mask, so the client takes it down
+const alert: Expect = { kind: 'flagged', outcome: 'reject', toast: null, log: false, logout: false, openLogin: false, dropMask: true, show: true }
 const quiet: Expect = { ...alert, show: false }
-const error = (toast: string | null): Expect => ({
+const error = (toast: string | null, dropMask = false): Expect => ({
   kind: 'error',
   outcome: 'reject',
   toast,
   log: true,
   logout: false,
   openLogin: false,
-  dropMask: false,
+  dropMask,
   show: 'absent',
 })
 
@@ -47,9 +48,10 @@ const cases: [string, { body: unknown; url?: string; enableError?: boolean }, Ex
   ['a quiet message with another code is an error', { body: { code: 2, msg: '该商品已下架' } }, error('该商品已下架')],
   ['any other envelope shows msg', { body: { code: 2, msg: '库存不足' } }, error('库存不足')],
   ['empty msg shows the fixed text', { body: { code: 2, msg: '' } }, error(NETWORK_ERROR_TEXT)],
-  ['enableError: logged, no toast', { body: { code: 2, msg: '' }, enableError: true }, error(null)],
-  ['code "0" as text: logged, no toast', { body: { code: '0', msg: 'ok' } }, error(null)],
-  ['code "" as text: logged, no toast', { body: { code: '', msg: 'x' } }, error(null)],
+  ['enableError: logged, no toast, the caller keeps its mask', { body: { code: 2, msg: '' }, enableError: true }, error(null)],
+  ['enableError with code "0": the caller still keeps its mask', { body: { code: '0' }, enableError: true }, error(null)],
+  ['code "0" as text: logged, no toast, mask down', { body: { code: '0', msg: 'ok' } }, error(null, true)],
+  ['code "" as text: logged, no toast, mask down', { body: { code: '', msg: 'x' } }, error(null, true)],
   ['502 HTML page', { body: '<html><body>502 Bad Gateway</body></html>' }, error(NETWORK_ERROR_TEXT)],
   ['empty body', { body: '' }, error(NETWORK_ERROR_TEXT)],
   ['a JSON array is no envelope', { body: [{ code: 0 }] }, error(NETWORK_ERROR_TEXT)],

@@ -55,7 +55,7 @@ export interface SettleDecision {
   log: boolean
   logout: boolean
   openLogin: boolean
-  /** take down a loading mask whoever put it up: nothing else will */
+  /** take down a loading mask whoever put it up: no toast takes its place, and the caller may never hear back */
   dropMask: boolean
 }
 
@@ -104,14 +104,18 @@ export function settleReply(input: SettleInput): SettleDecision {
   }
   if (isCode(code, -1)) {
     if ((typeof msg === 'string' && ALERT_MESSAGES.includes(msg)) || input.url.includes(ALERT_URL_PART)) {
-      return decision({ kind: 'flagged', outcome: 'reject', value: { ...copy, show: true } })
+      return decision({ kind: 'flagged', outcome: 'reject', value: { ...copy, show: true }, dropMask: true })
     }
     if (typeof msg === 'string' && QUIET_MESSAGES.includes(msg)) {
-      return decision({ kind: 'flagged', outcome: 'reject', value: { ...copy, show: false } })
+      return decision({ kind: 'flagged', outcome: 'reject', value: { ...copy, show: false }, dropMask: true })
     }
   }
   // a code of "0" or "" as text is a broken reply the shopper cannot act on: logged, not shown
-  const quiet = input.enableError === true || code === '0' || code === ''
+  const broken = code === '0' || code === ''
   const text = typeof msg === 'string' && msg !== '' ? msg : NETWORK_ERROR_TEXT
-  return decision({ kind: 'error', outcome: 'reject', value: copy, log: true, toast: quiet ? null : text })
+  if (input.enableError === true) {
+    // the caller asked for silence and keeps its own mask (a status poll goes on under it)
+    return decision({ kind: 'error', outcome: 'reject', value: copy, log: true })
+  }
+  return decision({ kind: 'error', outcome: 'reject', value: copy, log: true, toast: broken ? null : text, dropMask: broken })
 }

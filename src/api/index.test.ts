@@ -149,15 +149,27 @@ describe('loading mask', () => {
     expect(fake.hideLoading).not.toHaveBeenCalled()
   })
 
+  // the page's continuation never runs and no toast replaces its mask: the client takes it down
   it.each([
-    ['code 401', { code: 401 }],
-    ['a login message', { code: -1, msg: '请登录' }],
-  ])('%s takes down a mask the page put up, silently', async (_n, body) => {
+    ['code 401', { code: 401 }, false],
+    ['a login message', { code: -1, msg: '请登录' }, false],
+    ['code "0" as text', { code: '0' }, true],
+    ['code "" as text', { code: '' }, true],
+    ['the quiet "原因: "', { code: -1, msg: '原因: ' }, false],
+    ['the bonded-quota alert', { code: -1, msg: '当前购买人的年度保税额度使用已超过26000' }, false],
+  ])('%s takes down a mask the page put up, silently', async (_n, body, logged) => {
     replyWith(body)
     await expect(apiClient.get('a')).rejects.toMatchObject(body)
     expect(fake.hideLoading).toHaveBeenCalled()
     expect(fake.showToast).not.toHaveBeenCalled()
-    expect(fake.log.filter((l) => l.startsWith('[请求错误]'))).toEqual([])
+    expect(fake.log.some((l) => l.startsWith('[请求错误]'))).toBe(logged)
+  })
+
+  it('with enableError a rejected reply leaves the caller its mask', async () => {
+    replyWith({ code: 2, msg: 'x' })
+    await expect(apiClient.get('a', { enableError: true })).rejects.toMatchObject({ code: 2 })
+    expect(fake.hideLoading).not.toHaveBeenCalled()
+    expect(fake.showToast).not.toHaveBeenCalled()
   })
 })
 
