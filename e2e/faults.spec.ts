@@ -367,6 +367,24 @@ interface DoubleTap {
 
 const DOUBLE_TAPS: DoubleTap[] = [
   {
+    button: '登录',
+    path: 'norvane/login/login.do',
+    arrive: async ({ page }) => {
+      await page.goto(`/#/${ROUTES.login}`)
+      const login = topPage(page, ROUTES.login)
+      await login.getByTestId('login-agree').click()
+      await login.getByTestId('login-switch').click()
+      await login.getByPlaceholder('请输入手机号码').fill(PHONE)
+      await login.getByPlaceholder('请输入密码').fill(PASSWORD)
+    },
+    target: (page) => topPage(page, ROUTES.login).getByTestId('login-submit'),
+    after: async ({ page }) => {
+      await expect(toast(page, '登录成功！')).toBeVisible()
+      await page.clock.fastForward(1_200)
+      await expect(topPage(page, ROUTES.home)).toBeVisible()
+    },
+  },
+  {
     button: '加入购物车',
     path: PATHS.addCart,
     arrive: ({ page }) => openDetailPopup(page, '加入购物车'),

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+// one overlay, as the platform keeps it: the loading mask or a toast
+const overlay = vi.hoisted(() => ({ kind: 'none' as 'none' | 'toast' | 'loading' }))
+const platform = vi.hoisted(() => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+  currentOverlay: vi.fn(),
+}))
 vi.mock('@/platform', () => platform)
 
 const store = vi.hoisted(() => ({
@@ -45,6 +52,13 @@ async function submit() {
 beforeEach(() => {
   vi.useFakeTimers()
   for (const fn of [...Object.values(store), ...Object.values(nav), ...Object.values(platform)]) fn.mockReset()
+  overlay.kind = 'none'
+  platform.showLoading.mockImplementation(() => (overlay.kind = 'loading'))
+  platform.hideLoading.mockImplementation(() => {
+    if (overlay.kind === 'loading') overlay.kind = 'none'
+  })
+  platform.showToast.mockImplementation(() => (overlay.kind = 'toast'))
+  platform.currentOverlay.mockImplementation(() => overlay.kind)
   for (const fn of [store.smsLogin, store.bindPhone, store.bindPhoneNew, store.login]) fn.mockResolvedValue(undefined)
   store.findUserInfo.mockReturnValue(new Promise(() => undefined))
   nav.back.mockResolvedValue(undefined)
@@ -141,6 +155,21 @@ describe('login page: login action', () => {
     expect(nav.back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(nav.back).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap while the sign-in runs sends nothing; once the failure took the mask down a tap signs in again', async () => {
+    store.login.mockReturnValue(new Promise(() => undefined))
+    await wrapper.get('[data-testid="login-agree"]').trigger('click')
+    await wrapper.get('[data-testid="login-switch"]').trigger('click')
+    await type('login-phone', PHONE)
+    await type('login-password', 'pw')
+    await submit()
+    await submit()
+    expect(store.login).toHaveBeenCalledTimes(1)
+    // the client's toast takes the place of the mask
+    platform.showToast({ title: '账号或密码错误', icon: 'none' })
+    await submit()
+    expect(store.login).toHaveBeenCalledTimes(2)
   })
 
   it('a sign-in that never settles leaves the page as it was', async () => {
