@@ -125,6 +125,10 @@ test.describe('daily sign-in', () => {
     await page.mouse.click(10, 790)
     await expect(block).toBeVisible()
     await expect(sign.getByTestId('sign-day')).toHaveCount(7)
+    await shot(page, 'sign-in-blocked')
+    // the navigation bar stays above the overlay: its back arrow leads out (home, the page being alone)
+    await sign.getByRole('button', { name: '返回' }).click({ timeout: 3_000 })
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
   })
 
   test('the reward history lists the rewards and pages on', async ({ page, standIn }) => {
