@@ -20,6 +20,8 @@ const LOCK = 'order-provider/orderAuxiliary/checkLockBoxAtOrderBefore'
 const DRAW_PATH = 'order-provider/orderAuxiliary/getOpenBlindboxRecordByOrderId'
 /** a paid blind-box order of the seeded member */
 const PAID_BOX_ORDER = '1748000000000000028'
+/** an unpaid one: its cards never open */
+const UNPAID_BOX_ORDER = '1748000000000000007'
 
 type Query = Record<string, string>
 
@@ -227,6 +229,48 @@ test.describe('draw result', () => {
     await shot(page, 'blind-box-draw-result')
     await draw.getByTestId('ship-now').click()
     await expect(topPage(page, 'pages-order/orderList/orderList')).toBeVisible()
+  })
+
+  test('cards that do not open: a way back while waiting, and after two minutes a message instead', async ({ page, standIn }) => {
+    await page.clock.install()
+    await loginAs(page, undefined, STORE_DATA)
+    await page.goto(`/#/${DRAW}?orderId=${UNPAID_BOX_ORDER}`)
+    const draw = topPage(page, DRAW)
+    await expect(draw.getByTestId('draw-waiting')).toBeVisible()
+    await expect(draw.locator('.van-nav-bar__left')).toBeVisible()
+    await page.clock.fastForward(5_000)
+    await expect.poll(async () => (await queries(standIn, DRAW_PATH)).length).toBe(1)
+    await page.clock.fastForward(120_000)
+    const ended = draw.getByTestId('draw-wait-ended')
+    await expect(ended).toHaveText(/拆盒结果确认中，请稍后在订单列表查看/)
+    await shot(page, 'blind-box-draw-wait-ended')
+    // the wait is over: nothing more is asked
+    const asked = (await queries(standIn, DRAW_PATH)).length
+    await page.clock.fastForward(5_000)
+    await page.waitForTimeout(200)
+    expect(await queries(standIn, DRAW_PATH)).toHaveLength(asked)
+    await ended.getByTestId('draw-wait-orders').click()
+    await expect(topPage(page, 'pages-order/orderList/orderList')).toBeVisible()
+  })
+
+  test('the waiting screen\'s back arrow leaves; without an order the page says so and asks nothing', async ({ page, standIn }) => {
+    await page.clock.install()
+    await loginAs(page, undefined, STORE_DATA)
+    await page.goto(`/#/${DRAW}?orderId=${UNPAID_BOX_ORDER}`)
+    const draw = topPage(page, DRAW)
+    await expect(draw.getByTestId('draw-waiting')).toBeVisible()
+    await shot(page, 'blind-box-draw-waiting-nav')
+    await draw.locator('.van-nav-bar__left').click()
+    // alone on the stack: home
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
+
+    await page.goto(`/#/${DRAW}`)
+    await expect(draw.getByTestId('page-missing')).toContainText('页面不存在')
+    await page.clock.fastForward(6_000)
+    await page.waitForTimeout(200)
+    expect(await queries(standIn, DRAW_PATH)).toHaveLength(0)
+    await draw.getByTestId('page-missing-home').click()
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
   })
 
   test('a refund status shows the processing popup instead of prizes', async ({ page, standIn }) => {

@@ -35,3 +35,5 @@ export function drawnUnits(list: readonly DrawnPrize[]): DrawnPrize[] {
 
 export const FIRST_POLL_MS = 5000
 export const POLL_MS = 500
+/** how long the shopper waits for the cards before being told to look at the order list */
+export const WAIT_LIMIT_MS = 120_000
