@@ -320,6 +320,30 @@ test.describe('after-sales', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a back tap right after "提交成功" closes only the after-sales page; the order detail reloads', async ({ page }) => {
+    await page.clock.install()
+    await logIn(page)
+    const detailRoute = 'pages-order/orderDetailUnpay/index'
+    await openOnList(page, `${detailRoute}?orderId=${order(3)}&orderType=1`)
+    const detail = topPage(page, detailRoute)
+    await expect(detail.getByTestId('detail-status')).toBeVisible()
+    await page.evaluate((u) => {
+      window.location.hash = u
+    }, `#/${AFTER_SALES}?type=1&orderId=${order(3)}&orderDetailId=${line(3)}&orderStatusSub=4`)
+    const sales = topPage(page, AFTER_SALES)
+    await sales.getByTestId('refund-reason').click()
+    await sales.getByTestId('reason-chooser').getByText('协商一致退款').click()
+    await sales.getByTestId('refund-submit').click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    const loads = (await requests('order-provider/orderAuxiliary/getOrderDetailById')).length
+    await sales.getByRole('button', { name: '返回' }).click()
+    await expect(detail.getByTestId('detail-status')).toBeVisible()
+    await page.clock.fastForward(500)
+    await expect.poll(async () => (await requests('order-provider/orderAuxiliary/getOrderDetailById')).length).toBe(loads + 1)
+    await expect(detail.getByTestId('detail-status')).toBeVisible()
+    await expect(page.locator('.tv-page')).toHaveCount(2)
+  })
+
   test('a return under way: view-only details, return information and the negotiation history', async ({ page, consoleErrors }) => {
     await logIn(page)
     await page.goto(`/#/${AFTER_SALES}?type=2&orderId=${order(24)}&orderDetailId=${line(26)}&orderStatusSub=60`)
