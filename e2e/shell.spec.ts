@@ -175,6 +175,18 @@ test.describe('tab bar guards', () => {
     expect(await stored(page, 'app-tabbar-index')).toBe(1)
   })
 
+  test('a tab page opened by its address shows its own tab, not the one stored last', async ({ page }) => {
+    await seedStorage(page, { isAgree: 1, token: await tokenOf(), phone: '13800000001', 'app-tabbar-index': 1 })
+    await page.goto(`/#/pages/carts/index`)
+    await expect(tab(page, 'pages/carts/index', '购物车')).toHaveClass(/van-tabbar-item--active/)
+    await expect(tab(page, 'pages/carts/index', '分类')).not.toHaveClass(/van-tabbar-item--active/)
+    expect(await stored(page, 'app-tabbar-index')).toBe(2)
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/mine/index'
+    })
+    await expect(tab(page, MINE, '我的')).toHaveClass(/van-tabbar-item--active/)
+  })
+
   test('a member without a phone taps "我的": the binding popup binds, and a second tap switches', async ({ page }) => {
     const token = await tokenOf('13800000002')
     await openHome(page, { token })
