@@ -188,6 +188,8 @@ test.describe('home page', () => {
     await expect(popup).toBeHidden()
     await expect.poll(async () => (await lastBody()).pageSize).toBe(20)
     expect(await lastBody()).toMatchObject({ sellType: null, minPrice: '', sortRule: 1, currentPage: 1 })
+    // the menu chose "销量优先" earlier: it reads the first rule again, as the list is sorted
+    await expect(home.getByTestId('sort-bar').locator('.van-dropdown-menu__title')).toHaveText('综合')
     expect(consoleErrors).toEqual([])
   })
 

@@ -7,6 +7,7 @@ import {
   initialGoodsQuery,
   initialSortState,
   menuTitle,
+  resetAll,
   resetGoodsQuery,
   sellTypeIs,
   tapNew,
@@ -90,5 +91,15 @@ describe('filter to request', () => {
 
   it('after a reset asks 20 goods a page with the filter and sort dropped', () => {
     expect(goodsRequestBody(resetGoodsQuery(), 'S1', 2)).toEqual({ ...goodsRequestBody(initialGoodsQuery(), 'S1', 2), pageSize: 20 })
+  })
+
+  it('a reset after "销量" sorts by the first rule and the menu reads "综合" again', () => {
+    const q = initialGoodsQuery()
+    const s = initialSortState()
+    chooseMenu(q, s, 2)
+    resetAll(q, s)
+    expect(q.sortRule).toBe(1)
+    expect(q.pageSize).toBe(20)
+    expect(menuTitle(s)).toBe('综合')
   })
 })

@@ -35,6 +35,12 @@ export function resetGoodsQuery(): HomeGoodsQuery {
   return { ...initialGoodsQuery(), pageSize: 20 }
 }
 
+/** "重置" of the filter: the query starts over, and the sort menu reads its first entry again */
+export function resetAll(q: HomeGoodsQuery, s: SortState): void {
+  Object.assign(q, resetGoodsQuery())
+  s.menuValue = 1
+}
+
 /** the body of one goods page of the store */
 export function goodsRequestBody(q: HomeGoodsQuery, storeId: Id, pageNo: number): StoreGoodsQuery {
   return { ...q, parameterIdList: [...q.parameterIdList], associatesId: storeId, currentPage: pageNo }
