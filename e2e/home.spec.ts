@@ -193,6 +193,24 @@ test.describe('home page', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a fresh browser that logs in on the login page gets the default store\'s home, not an empty one', async ({ page, standIn }) => {
+    await seedStorage(page, { isAgree: 1 })
+    await page.goto('/#/pages/login/index')
+    const login = topPage(page, 'pages/login/index')
+    await login.getByTestId('login-agree').click()
+    await login.getByTestId('login-switch').click()
+    await login.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await login.getByPlaceholder('请输入密码').fill(process.env.STAND_IN_MEMBER_PASSWORD || 'tovira2026')
+    await login.getByTestId('login-submit').click()
+    const home = topPage(page, HOME)
+    await expect(home.getByTestId('home-goods-card').first()).toBeVisible()
+    const log = await standIn.log()
+    const decorations = log.filter((r) => r.path === DECORATION_PATH).map((r) => (r.body as { associateId: string }).associateId)
+    expect(decorations.length).toBeGreaterThan(0)
+    expect(new Set(decorations)).toEqual(new Set([STORE]))
+    expect(new Set((await goodsRequests(standIn)).map((b) => b.associatesId))).toEqual(new Set([STORE]))
+  })
+
   test('scrolling loads each next page once, without duplicated cards', async ({ page, standIn, consoleErrors }) => {
     const home = await openHome(page)
     const finished = home.getByText('没有更多了')
