@@ -317,6 +317,16 @@ test.describe('postage payment', () => {
     expect(await wallet()).toBe(before - 3650)
   })
 
+  test('a parcel that owes no postage offers no payment', async ({ page, standIn }) => {
+    const free = { ...info, orderVolumeWeight: { ...info.orderVolumeWeight, postFee: 0 } }
+    await standIn.queue('order-provider/orderAuxiliary/getApplyDeliveryInfo', [{ kind: 'envelope', body: { code: 0, data: free } }])
+    await loginAs(page)
+    await page.goto(`/#/${POST_PAY}?orderId=1748000000000000016`)
+    const top = topPage(page, POST_PAY)
+    await expect(top.getByTestId('post-free-item')).toHaveCount(2)
+    await expect(top.getByTestId('post-pay-button')).toBeDisabled()
+  })
+
   test('as a view: no pay bar', async ({ page, standIn }) => {
     await standIn.queue('order-provider/orderAuxiliary/getApplyDeliveryInfo', [{ kind: 'envelope', body: { code: 0, data: info } }])
     await loginAs(page)

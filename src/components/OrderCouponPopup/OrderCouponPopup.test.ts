@@ -45,6 +45,12 @@ describe('OrderCouponPopup', () => {
     expect(sequence(w)).toEqual(expected)
   })
 
+  it('an empty list says that no coupon is available', async () => {
+    const { w } = await open([])
+    expect(w.find('[data-testid="coupon-none"]').text()).toContain('暂无可用优惠券')
+    expect(sequence(w)).toEqual([])
+  })
+
   it('draws the amounts and dates, a radio only on usable coupons, and sanitised notes on demand', async () => {
     const { w } = await open([coupon('1', 1), coupon('2', 0, { explains: '<img src="x" onerror="alert(1)"><b>说明</b>' })])
     const entries = w.findAll('[data-testid="coupon-entry"]')
