@@ -153,6 +153,17 @@ test.describe('cart', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('on a slow network the loading mask is the one indicator, not an inline one under it', async ({ page, standIn }) => {
+    const token = await logIn(page)
+    await addToCart(token, OAT_MILK, STORE_MAIN)
+    await standIn.queue('order-provider/cart/selectAll', [{ kind: 'delay', ms: 4_000 }])
+    await page.goto(`/#/${CART}`)
+    const cart = topPage(page, CART)
+    await expect(page.locator('.tv-loading')).toBeVisible()
+    await expect(cart.locator('.van-loading')).toBeHidden({ timeout: 1_000 })
+    await expect(cart.getByTestId('cart-group')).toHaveCount(1)
+  })
+
   test('"去结算" ignores taps while its request is under way', async ({ page, standIn }) => {
     const token = await logIn(page)
     await addToCart(token, SCISSORS, STORE_MAIN)

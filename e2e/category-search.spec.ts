@@ -367,6 +367,16 @@ test.describe('store goods search', () => {
 })
 
 test.describe('all-goods search', () => {
+  test('on a slow network one loading indicator shows, not the list\'s own beside it', async ({ page, standIn }) => {
+    await inStore(page, STORE_MAIN)
+    await standIn.queue(SHORE_LIST, [{ kind: 'delay', ms: 4_000 }])
+    await page.goto(`/#/${SHORE}`)
+    const shore = topPage(page, SHORE)
+    await expect(shore.locator('.paging-list__full-loading')).toContainText('加载中...')
+    await expect(shore.locator('.van-list__loading .van-loading')).toBeHidden({ timeout: 1_000 })
+    await expect(shore.getByTestId('shore-card').first()).toBeVisible()
+  })
+
   test('searches as the shopper types, sorts by price and opens goods', async ({ page, standIn, consoleErrors }) => {
     await inStore(page, STORE_MAIN)
     await page.goto(`/#/${SHORE}`)

@@ -131,6 +131,16 @@ test.describe('order list', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('on a slow network one loading indicator shows, not the list\'s own beside it', async ({ page, standIn }) => {
+    await logIn(page)
+    await standIn.queue(PAGE_PATH, [{ kind: 'delay', ms: 4_000 }])
+    await page.goto(`/#/${LIST}?nIndex=0`)
+    const list = topPage(page, LIST)
+    await expect(list.locator('.paging-list__full-loading')).toContainText('加载中...')
+    await expect(list.locator('.van-list__loading .van-loading')).toBeHidden({ timeout: 1_000 })
+    await expect(cards(list).first()).toBeVisible()
+  })
+
   test('opening on a tab, searching by goods name, and the empty result', async ({ page }) => {
     await logIn(page)
     const list = await openList(page, 3)
