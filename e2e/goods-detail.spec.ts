@@ -233,6 +233,30 @@ test.describe('goods detail', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('the SKU popup\'s picture preview has no page indicator and a long-press menu that only closes', async ({ page }) => {
+    await logIn(page)
+    const d = await openDetail(page, GOODS.onesie)
+    await d.getByTestId('row-sku').click()
+    await skuPopup(page).locator('.sku-popup__pic').click()
+    const preview = page.locator('.van-image-preview')
+    await expect(preview.locator('.van-image-preview__image').first()).toBeVisible()
+    await expect(preview.locator('.van-image-preview__index')).toHaveCount(0)
+
+    // a finger held on the picture: the viewer counts a press of more than 500 ms as long
+    const box = await preview.locator('.van-image-preview__image').first().boundingBox()
+    const cdp = await page.context().newCDPSession(page)
+    const point = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await page.waitForTimeout(700)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const menu = page.locator('.van-action-sheet').filter({ visible: true })
+    await expect(menu.locator('.van-action-sheet__name')).toHaveText(['发送给朋友', '保存图片', '收藏'])
+    await shot(page, 'detail-sku-preview-menu')
+    await menu.getByText('保存图片').click()
+    await expect(menu).toBeHidden()
+    await expect(preview.locator('.van-image-preview__image').first()).toBeVisible()
+  })
+
   test('sold-out goods cannot be bought; a guest is asked to log in first', async ({ page }) => {
     await asGuest(page)
     const d = await openDetail(page, GOODS.perfume)

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { config } from '../config'
 import { appHide, appShow } from './app'
 import { registerPickedFile } from './http'
-import { showToast } from './feedback'
+import { showActionSheet, showToast } from './feedback'
 
 export interface OutsideState {
   url: string
@@ -102,11 +102,30 @@ export function makePhoneCall(phoneNumber: string): void {
   a.click()
 }
 
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
+export interface PreviewImageOptions {
+  urls: string[]
+  current?: string | number
+  /** 'none': no page indicator ("1 / 3") */
+  indicator?: 'default' | 'none'
+  /** a menu offered on a long press of the picture */
+  longPressActions?: { itemList: string[] }
+}
+
+export function previewImage(options: PreviewImageOptions): void {
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  const menu = options.longPressActions?.itemList ?? []
   // the viewer is loaded on its first use: few shoppers open one, and it is large
   void Promise.all([import('vant/es/image-preview/style'), import('vant/es/image-preview')]).then(([, { showImagePreview }]) =>
-    showImagePreview({ images: options.urls, startPosition: start, closeOnPopstate: true }),
+    showImagePreview({
+      images: options.urls,
+      startPosition: start,
+      closeOnPopstate: true,
+      // inside the app's column, as every fixed part is: the action sheet of a long press then lies above it
+      teleport: '#app',
+      showIndex: options.indicator !== 'none',
+      // the viewer passes its long press on to this listener, though its option type does not name it
+      ...(menu.length > 0 ? { onLongPress: () => void showActionSheet({ itemList: menu }).catch(() => undefined) } : {}),
+    } as Parameters<typeof showImagePreview>[0]),
   )
 }
 
