@@ -22,10 +22,11 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
 }
 
-export function platformOf(userAgent: string): string {
+/** `maxTouchPoints`: an iPad reports itself as a Mac, and only its touch screen tells it apart */
+export function platformOf(userAgent: string, maxTouchPoints = 0): string {
   if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
   if (/Android/i.test(userAgent)) return 'android'
-  if (/Macintosh/i.test(userAgent)) return 'mac'
+  if (/Macintosh/i.test(userAgent)) return maxTouchPoints > 1 ? 'ios' : 'mac'
   if (/Windows/i.test(userAgent)) return 'windows'
   return 'linux'
 }
@@ -77,7 +78,7 @@ export function getSystemInfoSync(): SystemInfo {
   const height = m.height
   const insets = { ...m.insets }
   return {
-    platform: platformOf(navigator.userAgent),
+    platform: platformOf(navigator.userAgent, navigator.maxTouchPoints),
     windowWidth: width,
     windowHeight: height,
     screenWidth: width,
