@@ -239,23 +239,25 @@ describe('error log', () => {
     expect(store.token).toBe('old-token-SECRET')
   })
 
-  it('leaves out password, code and identity values of the parameters, also inside JSON text', async () => {
-    replyWith({ code: 3, msg: 'x', data: JSON.stringify({ cardNoDecrypt: '6222020000000001', bankName: '某银行' }) })
+  it('leaves out password, code, identity, legal name and phone values of the parameters, also inside JSON text', async () => {
+    replyWith({ code: 3, msg: 'x', data: JSON.stringify({ cardNoDecrypt: '6222020000000001', bankName: '某银行', realName: '王小明' }) })
     await expect(
       apiClient.post('assets/x', {
+        bizUserId: 'biz-7',
+        name: '张三丰',
         phone: '13800000002',
         verificationCode: '654321',
         newPassword: 'n3w-pass',
         identityCard: '110101199001011234',
-        nested: { oldpassword: 'old-pass', cvv2: '123' },
+        nested: { oldpassword: 'old-pass', cvv2: '123', consigneeTelphone: '13900000003', mobile: '13700000004' },
       }),
     ).rejects.toBeDefined()
     const text = fake.log.join('\n')
-    for (const secret of ['654321', 'n3w-pass', '110101199001011234', 'old-pass', '"123"', '6222020000000001']) {
+    for (const secret of ['654321', 'n3w-pass', '110101199001011234', 'old-pass', '"123"', '6222020000000001', '张三丰', '王小明', '13800000002', '13900000003', '13700000004']) {
       expect(text).not.toContain(secret)
     }
     // what helps reading a failure stays
-    expect(text).toContain('13800000002')
+    expect(text).toContain('biz-7')
     expect(text).toContain('某银行')
     expect(text).toContain('"code":3')
   })

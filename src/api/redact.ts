@@ -1,4 +1,5 @@
-// What the error log may carry of a request: no token, no password, no code, no identity number.
+// What the error log may carry of a request: no token, no password, no code, no identity number, no legal
+// name and no phone number.
 const SECRET_KEYS = new Set(
   [
     'password',
@@ -13,6 +14,12 @@ const SECRET_KEYS = new Set(
     'identityCard',
     'idCard',
     'identityNo',
+    // a cardholder's or purchaser's legal name
+    'name',
+    'realName',
+    // phone numbers go by several names; every key with "phone" in it is one too
+    'mobile',
+    'receive',
     // ID photos
     'cardFront',
     'cardContrary',
@@ -34,7 +41,7 @@ export const REDACTED = '***'
 
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase()
-  return SECRET_KEYS.has(k) || k.includes('password') || k.includes('token')
+  return SECRET_KEYS.has(k) || k.includes('password') || k.includes('token') || k.includes('phone')
 }
 
 /** a text that is itself JSON (some services nest records as text) is cleaned inside as well */
