@@ -179,6 +179,22 @@ test.describe('opening records and box picker', () => {
     await shot(page, 'blind-box-records')
   })
 
+  test('at 320 px the picker\'s prize chips stay inside their card', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 812 })
+    await seedStorage(page, { isAgree: 1, ...STORE_DATA })
+    await page.goto(`/#/${PICKER}?blindBoxId=${SINGLE}&blindBoxNum=9001`)
+    const rows = topPage(page, PICKER).getByTestId('box-row')
+    await expect(rows).toHaveCount(3)
+    await shot(page, 'blind-box-picker-320')
+    for (const row of await rows.all()) {
+      const card = (await row.boundingBox())!
+      for (const chip of await row.locator('.box-row__tag').all()) {
+        const box = (await chip.boundingBox())!
+        expect(box.x + box.width, await chip.innerText()).toBeLessThanOrEqual(card.x + card.width)
+      }
+    }
+  })
+
   test('the picker sorts, swaps back to the picked box and keeps the stack flat', async ({ page, standIn }) => {
     const detail = await openDetail(page, SINGLE, false)
     await detail.getByTestId('box-next').click()

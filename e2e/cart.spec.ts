@@ -1,7 +1,7 @@
 // The cart: lines of several stores and warehouses, quantities, deleting, settling one warehouse, the
 // expired lines, and the empty cart's recommendations.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, linesOf, loginAs, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
 const CART = 'pages/carts/index'
@@ -162,6 +162,17 @@ test.describe('cart', () => {
     await expect(page.locator('.tv-loading')).toBeVisible()
     await expect(cart.locator('.van-loading')).toBeHidden({ timeout: 1_000 })
     await expect(cart.getByTestId('cart-group')).toHaveCount(1)
+  })
+
+  test('at 320 px a long name wraps between words, not inside "150ml"', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 812 })
+    const token = await logIn(page)
+    await addToCart(token, '1730000000000000001', STORE_MAIN)
+    await page.goto(`/#/${CART}`)
+    const name = lineOf(page, '玫瑰保湿精华水').locator('.cart-line__title')
+    await expect(name).toBeVisible()
+    await shot(page, 'cart-320')
+    expect(await linesOf(name, '150ml')).toBe(1)
   })
 
   test('"去结算" ignores taps while its request is under way', async ({ page, standIn }) => {

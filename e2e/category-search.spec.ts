@@ -1,6 +1,6 @@
 // The category tab in both label layouts, the store goods search and the all-goods search.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, tokenOf, topPage, type StandIn } from './fixtures'
+import { STAND_IN, expect, linesOf, seedStorage, test, tokenOf, topPage, type StandIn } from './fixtures'
 
 const CLASSIC = 'pages/classic/index'
 const STORE_SEARCH = 'pagesC/modelduty/categorySearch'
@@ -124,6 +124,16 @@ test.describe('category tab, label goods (type 1)', () => {
     expect(page.url()).toContain(`#/${DETAIL}?commodityId=`)
     await expect(topPage(page, DETAIL).getByText(name).first()).toBeVisible()
     expect(consoleErrors).toEqual([])
+  })
+
+  test('at 320 px a card\'s name wraps between words, not inside "150ml"', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 812 })
+    await inStore(page, STORE_MAIN)
+    await page.goto(`/#/${CLASSIC}`)
+    const title = topPage(page, CLASSIC).getByTestId('classic-goods-card').filter({ hasText: '玫瑰保湿精华水' }).locator('.good-item__title')
+    await expect(title).toBeVisible()
+    await shot(page, 'classic-320')
+    expect(await linesOf(title, '150ml')).toBe(1)
   })
 
   test('a full page asks for the next at the end of the pane, and a late label reply never replaces the newer one', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
-// Shared fixture of the browser tests: a clean stand-in before each test, its test controls, and the
-// console errors a page produced.
-import { test as base, expect, type Page } from '@playwright/test'
+// Shared fixture of the browser tests: a clean stand-in before each test, its test controls, the
+// console errors a page produced, and two measures of the layout.
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const STAND_IN = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 9900}`
 
@@ -102,4 +102,25 @@ export async function loginAs(page: Page, phone = MEMBER_PHONE, storage: Record<
   const token = await tokenOf(phone)
   await seedStorage(page, { token, phone, isAgree: 1, ...storage })
   return token
+}
+
+/** how many lines the text `part` takes inside the element (0 when the element does not hold it) */
+export function linesOf(locator: Locator, part: string): Promise<number> {
+  return locator.evaluate((el, text) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(text) ?? -1
+      if (at < 0) continue
+      const range = document.createRange()
+      range.setStart(node, at)
+      range.setEnd(node, at + text.length)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    }
+    return 0
+  }, part)
+}
+
+/** whether two boxes overlap */
+export function overlaps(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 }

@@ -1,7 +1,7 @@
 // The home tab: header, decoration modules, sign-in entry, the sortable and filterable goods list,
 // decoration links and the guest guards.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, seedStorage, test, tokenOf, topPage } from './fixtures'
+import { STAND_IN, expect, overlaps, seedStorage, test, tokenOf, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const STORE = '1710000000000000001'
@@ -210,6 +210,20 @@ test.describe('home page', () => {
     expect(new Set(decorations)).toEqual(new Set([STORE]))
     expect(new Set((await goodsRequests(standIn)).map((b) => b.associatesId))).toEqual(new Set([STORE]))
   })
+
+  for (const width of [320, 375]) {
+    test(`at ${width} px the floating service button covers no price of the first screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 812 })
+      const home = await openHome(page)
+      await shot(page, `home-${width}`)
+      const button = await home.getByTestId('qx-service').boundingBox()
+      expect(button).not.toBeNull()
+      for (const price of await home.locator('.good-item__prices').all()) {
+        const box = await price.boundingBox()
+        if (box) expect(overlaps(button!, box), await price.innerText()).toBe(false)
+      }
+    })
+  }
 
   test('scrolling loads each next page once, without duplicated cards', async ({ page, standIn, consoleErrors }) => {
     const home = await openHome(page)
