@@ -282,6 +282,7 @@ test.describe('draw result', () => {
 
     await page.goto(`/#/${DRAW}`)
     await expect(draw.getByTestId('page-missing')).toContainText('页面不存在')
+    await shot(page, 'blind-box-draw-missing')
     await page.clock.fastForward(6_000)
     await page.waitForTimeout(200)
     expect(await queries(standIn, DRAW_PATH)).toHaveLength(0)
