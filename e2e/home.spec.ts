@@ -211,6 +211,15 @@ test.describe('home page', () => {
     expect(new Set((await goodsRequests(standIn)).map((b) => b.associatesId))).toEqual(new Set([STORE]))
   })
 
+  test('a fresh browser opened on home asks for nothing with an empty store', async ({ page, standIn }) => {
+    await seedStorage(page, { isAgree: 1 })
+    await page.goto(`/#/${HOME}`)
+    await expect(topPage(page, HOME).getByTestId('home-goods-card').first()).toBeVisible()
+    const log = await standIn.log()
+    expect(new Set(log.filter((r) => r.path === DECORATION_PATH).map((r) => (r.body as { associateId: string }).associateId))).toEqual(new Set([STORE]))
+    expect(new Set((await goodsRequests(standIn)).map((b) => b.associatesId))).toEqual(new Set([STORE]))
+  })
+
   for (const width of [320, 375]) {
     test(`at ${width} px the floating service button covers no price of the first screen`, async ({ page }) => {
       await page.setViewportSize({ width, height: 812 })
