@@ -13,6 +13,7 @@ import { settings } from './settings.ts'
 import { imageHostFile, outsideFile } from './static.ts'
 import { systemClock, useClock } from './time.ts'
 import { audit, fillWallet } from './audit.ts'
+import { rootPage } from './rootPage.ts'
 import { enqueue, logRequest, parseReply, pendingQueues, recentRequests, resetControls, takeQueued, type QueuedReply } from './controls.ts'
 
 export const SERVICES_DIR = fileURLToPath(new URL('./services/', import.meta.url))
@@ -23,6 +24,8 @@ const IMAGE_HOST_PREFIXES = ['/shopminiproimage/', '/shop/']
 
 export interface AppOptions {
   testControls?: boolean
+  /** where the app is served beside the stand-in, named on the root page */
+  appUrl?: string
 }
 
 export interface StandInApp {
@@ -234,6 +237,7 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
       return send(res, await controls(req, path, url), cors)
     }
     const isGet = method === 'GET' || method === 'HEAD'
+    if (isGet && path === '/') return send(res, rootPage(options.appUrl), cors, method === 'HEAD')
     if (isGet && IMAGE_HOST_PREFIXES.some((p) => path.startsWith(p))) return send(res, await imageHostFile(path), cors, method === 'HEAD')
     if (isGet && (path === '/outside' || path.startsWith('/outside/'))) return send(res, await outsideFile(path), cors, method === 'HEAD')
     await api(req, res, url, cors)

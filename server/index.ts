@@ -7,6 +7,8 @@ export interface StandInOptions {
   port?: number
   testControls?: boolean
   host?: string
+  /** where the app is served beside the stand-in, named on its root page */
+  appUrl?: string
 }
 
 export interface RunningStandIn {
@@ -33,8 +35,8 @@ export function closeServer(server: Server): Promise<void> {
   })
 }
 
-export async function startStandIn({ port = 9900, testControls = false, host = '127.0.0.1' }: StandInOptions = {}): Promise<RunningStandIn> {
-  const app = await createApp({ testControls })
+export async function startStandIn({ port = 9900, testControls = false, host = '127.0.0.1', appUrl }: StandInOptions = {}): Promise<RunningStandIn> {
+  const app = await createApp({ testControls, appUrl })
   const server = createServer((req, res) => app.handle(req, res))
   const actual = await listen(server, port, host)
   return { port: actual, url: `http://${host}:${actual}/`, close: () => closeServer(server) }

@@ -43,17 +43,12 @@ async function serveVite(appPort: number): Promise<() => Promise<void>> {
 async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2))
   const testControls = args.has('--test-controls') || process.env.STAND_IN_TEST_CONTROLS === '1'
-  const standIn = await startStandIn({ port: port('STAND_IN_PORT', 9900), testControls, host: HOST })
-  const closers: (() => Promise<void>)[] = [standIn.close]
   const appPort = port('APP_PORT', 9901)
-  let appUrl: string | undefined
-  if (args.has('--vite')) {
-    closers.push(await serveVite(appPort))
-    appUrl = `http://${HOST}:${appPort}/`
-  } else if (args.has('--serve-dist')) {
-    closers.push(await serveDist(appPort))
-    appUrl = `http://${HOST}:${appPort}/`
-  }
+  const appUrl = args.has('--vite') || args.has('--serve-dist') ? `http://${HOST}:${appPort}/` : undefined
+  const standIn = await startStandIn({ port: port('STAND_IN_PORT', 9900), testControls, host: HOST, appUrl })
+  const closers: (() => Promise<void>)[] = [standIn.close]
+  if (args.has('--vite')) closers.push(await serveVite(appPort))
+  else if (args.has('--serve-dist')) closers.push(await serveDist(appPort))
 
   const lines = [
     '',
