@@ -46,11 +46,13 @@ describe('checkout stand-in', () => {
   it('prices a warehouse-4 order for the address and creates it once, with the coupon and voucher used up', async () => {
     await buyNow(CUP)
     const [g] = await groupsAt()
-    expect(g.postFee).toBe(18)
+    // the first SKU in stock, 墨黑 350ml, at 119.00; 18.00 postage to 浙江省
+    expect([g.noCouponSubtotal, g.postFee]).toEqual([119, 18])
     const coupons = (await post('consumer-goods/consumerCoupon/calculateCouponAmount', { associateId: STORE_MAIN, orderId: g.orderId })).data as { id: string; isValid: number }[]
+    // 满100减10 reached, 满200减30 not, 满50减5 expired
     expect(coupons.map((c) => [c.id, c.isValid])).toEqual([
-      ['1744000000000000001', g.noCouponSubtotal >= 100 ? 1 : 0],
-      ['1744000000000000002', g.noCouponSubtotal >= 200 ? 1 : 0],
+      ['1744000000000000001', 1],
+      ['1744000000000000002', 0],
       ['1744000000000000003', 0],
     ])
     const vouchers = (await post('consumer-goods/consumerVoucher/queryConsumerVoucherList')).data as { voucherId: string; voucherAmount: number }[]
@@ -60,11 +62,8 @@ describe('checkout stand-in', () => {
     const made = await create([sent], { voucherId: 'DJQ20261201001' })
     expect(made).toMatchObject({ code: 0, data: [g.orderId] })
     const order = ownOrder(MEMBER_BOUND, g.orderId)!
-    // what the app sent as amounts does not count
-    const goodsFen = Math.round(g.noCouponSubtotal * 100)
-    expect(order).toMatchObject({ status: 0, bondedWarehouseId: 4, postFee: 18, voucherAmount: 20, discountId: '1744000000000000001' })
-    expect(Math.round(order.totalPay * 100)).toBe(goodsFen - 1000 - 2000 + 1800)
-    expect(Math.round(order.actualPay * 100)).toBe(goodsFen - 1000 + 1800)
+    // what the app sent as amounts does not count: 119 − 10 (coupon) + 18 (postage), less the 20 of the voucher
+    expect(order).toMatchObject({ status: 0, bondedWarehouseId: 4, postFee: 18, voucherAmount: 20, discountId: '1744000000000000001', actualPay: 127, totalPay: 107 })
     expect(order.id).toMatch(/^\d{19}$/)
     expect(order.creatTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
