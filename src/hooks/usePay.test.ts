@@ -98,7 +98,10 @@ describe('appAliPay', () => {
     const prefix = `${scheme}://platformapi/startapp?appId=${config.miniPrograms.alipay}&page=pages/orderDetail/orderDetail&thirdPartSchema=vzkapp://&query=`
     expect(url.startsWith(prefix)).toBe(true)
     const query = url.slice(prefix.length)
-    expect(query).toBe(encodeURIComponent(`payinfo=${encodeURIComponent(JSON.stringify(payInfo))}`))
+    // the JSON of the payment data enciphered once, then `payinfo=` and it once more
+    expect(query).toBe(
+      'payinfo%3D%257B%2522reqsn%2522%253A%2522PAY1%2522%252C%2522trxamt%2522%253A%252212900%2522%252C%2522body%2522%253A%2522Tovira%25E8%25AE%25A2%25E5%258D%2595%2522%257D',
+    )
     expect(JSON.parse(decodeURIComponent(decodeURIComponent(query).slice('payinfo='.length)))).toEqual(payInfo)
   })
 
