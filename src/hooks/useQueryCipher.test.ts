@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createQueryCipher, fromBase64Url, toBase64Url, useQueryCipher } from './useQueryCipher'
+import { createQueryCipher, fromBase64Url, keyFromSetting, toBase64Url, useQueryCipher } from './useQueryCipher'
 
 const cipher = createQueryCipher('dev-query-cipher-key-0123456789ab')
 
@@ -17,6 +17,14 @@ describe('useQueryCipher', () => {
     expect(encodeURIComponent(sealed)).toBe(sealed)
     expect(createQueryCipher('dev-query-cipher-key-0123456789ab').decrypt(throughQuery(sealed))).toBe(ids)
     expect(useQueryCipher().decrypt(decodeURIComponent(encodeURIComponent(sealed)))).toBe(ids)
+  })
+
+  it('deciphers a text issued before: the derived key and the layout of the text stay as they are', () => {
+    // the development key's 32 bytes: CMAC of 0x01 ‖ text, then of 0x02 ‖ text
+    const key = keyFromSetting('dev-query-cipher-key-0123456789ab')
+    expect(Array.from(key ?? [], (b) => b.toString(16).padStart(2, '0')).join('')).toBe('8dc2c1f7be69342f74603f4ad462a30910293c22e8eb636235e92db6b4a88cd9')
+    // nonce 00‥0b, then the AES-256-GCM text and tag of the ids (made with Node's own AES-GCM)
+    expect(cipher.decrypt('AAECAwQFBgcICQoLDRZHH1DHIxla2JstuCTysAzwrr0pJk1hlwW4VW9dFM5NACjMvTP8')).toBe('["1748000000000000001"]')
   })
 
   it.each(['0', '12.30', '张三', 'x'.repeat(500)])('round-trips %s with a fresh nonce each time', (value) => {
