@@ -123,6 +123,15 @@ describe('choosing', () => {
     buildModel(m, twoRows())
     expect(m.currentSku).toBe(before)
   })
+
+  it('other goods drop the record shown: none of the goods before lends its picture, price or stock', () => {
+    const m = model(twoRows())
+    preselectAfterLoad(m)
+    expect([chooseSkuText(m), shownPrice(m), shownStock(m)]).toEqual(['红色_2-3岁', 10, 5])
+    buildModel(m, goods([['尺码', ['S', 'M']]], [sku(['S'], 3, { platfromPrice: 20 }), sku(['M'], 1, { platfromPrice: 20 })], { id: '10' }))
+    expect(m.currentSku).toBeNull()
+    expect([chooseSkuText(m), shownPrice(m), shownStock(m), isComplete(m)]).toEqual(['-', 20, 0, false])
+  })
 })
 
 describe('preselection', () => {
