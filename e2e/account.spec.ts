@@ -1,7 +1,7 @@
 // The account pages: profile, password change, password reset, account deletion, the wallet's bank
 // cards with binding and certification, and the filing web view.
 import type { Page } from '@playwright/test'
-import { MEMBER_PHONE, STAND_IN, expect, loginAs, seedStorage, test, topPage } from './fixtures'
+import { MEMBER_PHONE, STAND_IN, expect, loginAs, seedStorage, shot, test, topPage } from './fixtures'
 
 const PROFILE = 'pages-my/user/updateUserInfo'
 const PASSWORD = 'pages-my/user/updateUserPwd'
@@ -31,12 +31,6 @@ const PNG = Buffer.from(
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 async function requests(standIn: { log(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]> }, path: string) {

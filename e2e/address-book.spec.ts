@@ -1,6 +1,6 @@
 // The address book and the purchasers: adding, editing, defaults, deleting, ID photos, and select mode.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
 
 const LIST = 'pages-my/myAddress/myAddress'
 const EDIT = 'pages-my/myAddress/addAddress'
@@ -28,13 +28,6 @@ async function requestLog(): Promise<LoggedRequest[]> {
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
-}
-
-/** a screenshot once toasts, masks and transitions have settled */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 /** taps an option of a picker column and waits until it is the selected one */

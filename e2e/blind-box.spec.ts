@@ -1,7 +1,7 @@
 // Blind boxes: the detail with its boxes, chances and packages, the purchase of draws into checkout,
 // the opening records, the box picker and the draw result.
 import type { Page } from '@playwright/test'
-import { expect, loginAs, seedStorage, test, topPage, type StandIn } from './fixtures'
+import { expect, loginAs, seedStorage, shot, test, topPage, type StandIn } from './fixtures'
 
 const DETAIL = 'pages/blindBox/blindBoxDetail'
 const RECORDS = 'pages/blindBox/openingRecord'
@@ -27,12 +27,6 @@ type Query = Record<string, string>
 
 async function queries(standIn: StandIn, path: string): Promise<Query[]> {
   return (await standIn.log()).filter((r) => r.path === path).map((r) => r.query)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 async function openDetail(page: Page, commodityId: string, login = true) {

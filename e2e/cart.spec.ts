@@ -1,7 +1,7 @@
 // The cart: lines of several stores and warehouses, quantities, deleting, settling one warehouse, the
 // expired lines, and the empty cart's recommendations.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, linesOf, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, linesOf, loginAs, shot, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
 const CART = 'pages/carts/index'
@@ -62,12 +62,6 @@ function toast(page: Page, text: string) {
 
 function dialogButton(page: Page, name: string) {
   return page.locator('.van-dialog').getByRole('button', { name })
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 function lineOf(page: Page, name: string) {

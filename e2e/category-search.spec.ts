@@ -1,6 +1,6 @@
 // The category tab in both label layouts, the store goods search and the all-goods search.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, linesOf, seedStorage, test, tokenOf, topPage, type StandIn } from './fixtures'
+import { STAND_IN, expect, linesOf, seedStorage, shot, test, tokenOf, topPage, type StandIn } from './fixtures'
 
 const CLASSIC = 'pages/classic/index'
 const STORE_SEARCH = 'pagesC/modelduty/categorySearch'
@@ -45,12 +45,6 @@ async function waterfallPrices(page: Page, route: string, testId: string): Promi
 }
 
 const sortedUp = (xs: number[]) => [...xs].sort((a, b) => a - b)
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 test.describe('category tab, label goods (type 1)', () => {
   test('switches labels, sorts and opens goods', async ({ page, standIn, consoleErrors }) => {

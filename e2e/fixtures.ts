@@ -1,6 +1,7 @@
 // Shared fixture of the browser tests: a clean stand-in before each test, its test controls, the
-// console errors a page produced, and two measures of the layout.
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+// console errors a page produced, two measures of the layout, the wait for a reply the page has had,
+// and the screenshots.
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 
 export const STAND_IN = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 9900}`
 
@@ -123,4 +124,64 @@ export function linesOf(locator: Locator, part: string): Promise<number> {
 /** whether two boxes overlap */
 export function overlaps(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+}
+
+function requestBody(request: Request): Record<string, unknown> {
+  try {
+    const body: unknown = request.postDataJSON()
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/**
+ * Resolves once the page has had the stand-in's reply to a request to `path` (whose JSON body and query
+ * `match` accepts) and has drawn after it. Start it before the action that sends the request: a late
+ * reply is then waited for itself, however slow the machine.
+ */
+export function nextReply(
+  page: Page,
+  path: string,
+  match: (body: Record<string, unknown>, query: URLSearchParams) => boolean = () => true,
+): Promise<void> {
+  const reply = page.waitForResponse((res) => {
+    const url = new URL(res.url())
+    if (url.origin !== STAND_IN || url.pathname !== `/${path}` || res.request().method() === 'OPTIONS') return false
+    return match(requestBody(res.request()), url.searchParams)
+  })
+  return reply.then(async (res) => {
+    await res.finished()
+    // the reply's body is read and applied in the page's next tasks; two frames let it draw
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))))
+  })
+}
+
+/** Screenshots are for a person to look at (nothing compares them): they are taken with SHOTS=1 only. */
+export const SHOTS = process.env.SHOTS === '1'
+
+/**
+ * A picture of the page at test-results/shots/`name`.png, once no loading mask covers it, its fonts and
+ * the pictures in view have loaded and its transitions have ended; `asIs` takes it at once, for a state
+ * that does not last (a skeleton, a spinner).
+ */
+export async function shot(page: Page, name: string, { asIs = false }: { asIs?: boolean } = {}): Promise<void> {
+  if (!SHOTS) return
+  if (!asIs) {
+    await expect(page.locator('.tv-loading, .van-toast--loading')).toBeHidden()
+    await page.evaluate(async () => {
+      const inView = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth
+      }
+      const settled = (img: HTMLImageElement) =>
+        img.complete || !inView(img) ? Promise.resolve() : new Promise((r) => ['load', 'error'].forEach((e) => img.addEventListener(e, r, { once: true })))
+      const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      await Promise.race([
+        Promise.all([document.fonts.ready, ...Array.from(document.images, settled), ...ending.map((a) => a.finished.catch(() => undefined))]),
+        new Promise((r) => setTimeout(r, 5_000)),
+      ])
+    })
+  }
+  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }

@@ -2,7 +2,7 @@
 // postage, follow, the SKU popup from both buttons, off-shelf goods, the sanitised
 // description, and the comment and overseas route pages.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, seedStorage, test, topPage } from './fixtures'
+import { SHOTS, STAND_IN, expect, loginAs, seedStorage, shot, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
 const STORE = '1710000000000000001'
@@ -68,22 +68,14 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   await cdp.detach()
 }
 
-/** a screenshot once toasts, masks and pictures have settled */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
-
-/** the whole page as a tall picture, by scrolling its own container */
+/** the whole page as a row of screenshots, by scrolling its own container */
 async function longShot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return
   const scroller = page.locator(`.tv-page[data-route="${DETAIL}"] .tv-page__scroll`).filter({ visible: true })
   const height = await scroller.evaluate((el) => el.scrollHeight)
   for (let top = 0, i = 0; top < height; top += 700, i += 1) {
     await scroller.evaluate((el, t) => el.scrollTo(0, t), top)
-    await page.waitForTimeout(250)
-    await page.screenshot({ path: `test-results/shots/${name}-${i}.png` })
+    await shot(page, `${name}-${i}`)
   }
   await scroller.evaluate((el) => el.scrollTo(0, 0))
 }
@@ -291,7 +283,7 @@ test.describe('goods detail', () => {
     await page.goto(`/#/${DETAIL}?commodityId=${GOODS.nuts}`)
     await expect(detail(page).getByTestId('detail-skeleton')).toBeVisible()
     await expect(page.locator('.van-nav-bar__title').filter({ visible: true })).toHaveText('商品加载中...')
-    await page.screenshot({ path: 'test-results/shots/detail-skeleton.png' })
+    await shot(page, 'detail-skeleton', { asIs: true })
     await expect(detail(page).getByTestId('detail-price')).toBeVisible()
     await expect(detail(page).getByTestId('detail-skeleton')).toHaveCount(0)
   })

@@ -2,7 +2,7 @@
 // a bonded balance batch with its address and purchaser, the statements before paying, a refused update,
 // and the postage payment of an overseas parcel; the payment centre asks what the page showed.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
 import { appCipher } from './payQuery'
 
 const MERGE_PAY = 'pages-order/mergeOderPay/mergeOderPay'
@@ -20,12 +20,6 @@ const QUOTA_MSG = '当前购买人的年度保税额度使用已超过26000'
 const RESET = 'order-provider/orderAuxiliary/resetOrderAuxiliaryListCouponVoucherByBatchPay'
 const LIST = 'order-provider/orderAuxiliary/getOrderAuxiliaryListByBatchPayCondition'
 const UPDATE = 'order-provider/orderAuxiliary/updateOrderAuxiliaryListByBatchPay'
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 async function openMergePay(page: Page, ids: string[], query: Record<string, string | number>): Promise<void> {
   const { encrypt } = await appCipher()

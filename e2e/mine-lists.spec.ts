@@ -1,7 +1,7 @@
 // The account centre's lists: followed goods and zones, coupons with their records and redeem codes,
 // points and system messages.
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, test, topPage } from './fixtures'
+import { expect, loginAs, shot, test, topPage } from './fixtures'
 
 const ATTENTION = 'pages-my/myAttention/myAttention'
 const ZONES = 'pages-my/specialZone/specialZone'
@@ -10,12 +10,6 @@ const RECORDS = 'pages-my/myCoupon/useRecords'
 const POINTS = 'pages-my/myPoints/myPoints'
 const MESSAGES = 'pagesC/message/sysMessage'
 const DETAIL = 'pagesC/message/msgDetail'
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden({ timeout: 5000 })
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')

@@ -1,16 +1,10 @@
 // The mine tab and the settings centre: figures, badges and previews from their replies, where each
 // control leads, the space-station entry with a broken login, and signing out.
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test, topPage } from './fixtures'
+import { expect, loginAs, shot, test, topPage } from './fixtures'
 
 const MINE = 'pages/mine/index'
 const SETTINGS = 'pages-my/user/settingCenter'
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 async function openMine(page: Page) {
   await page.goto(`/#/${MINE}`)

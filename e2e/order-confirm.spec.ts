@@ -1,7 +1,7 @@
 // Order confirmation: the staged order with its address and purchaser, address change, coupons,
 // vouchers and redeem codes, statements and the customs notice, submission to the payment centre.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, standIn as controls, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, shot, standIn as controls, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
 const CONFIRM = 'pagesC/orderConfirm/orderConfirm'
@@ -54,12 +54,6 @@ function toast(page: Page, text: string) {
 
 function dialog(page: Page) {
   return page.locator('.van-dialog').filter({ visible: true })
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 async function createRequests() {

@@ -1,7 +1,7 @@
 // The order detail (state, count-downs, lines, amounts, actions, change of address) and the logistics
 // pages (parcels and tracking).
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test, topPage, type StandIn } from './fixtures'
+import { expect, loginAs, shot, test, topPage, type StandIn } from './fixtures'
 
 const DETAIL = 'pages-order/orderDetailUnpay/index'
 const PARCELS = 'pages-order/logisticsDetail/index'
@@ -29,12 +29,6 @@ async function openDetail(page: Page, orderId: string, orderType = '1') {
   const detail = topPage(page, DETAIL)
   await expect(detail.getByTestId('detail-status')).toBeVisible()
   return detail
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })

@@ -1,7 +1,7 @@
 // The order list: tabs, payment-type filters and warehouse rows, search, order actions with their
 // confirmations, paying one order, batch payment and the space-station offer.
 import type { Locator, Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
 
 const PHONE = '13800000001'
 const LIST = 'pages-order/orderList/orderList'
@@ -35,12 +35,6 @@ async function lastPageQuery(): Promise<Record<string, string>> {
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 async function openList(page: Page, nIndex = 0): Promise<Locator> {

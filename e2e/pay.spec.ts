@@ -2,7 +2,7 @@
 // Alipay hand-over and the way back, a double tap, the expired window (on the page's clock and on the
 // back end's), a payment already being confirmed, and a broken query.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
 import { payPageUrl } from './payQuery'
 
 const PHONE = '13800000001'
@@ -52,12 +52,6 @@ async function outsideFrame(page: Page) {
   await expect(page.getByTestId('outside-app')).toBeVisible()
   await expect(page.locator('.van-toast')).toBeHidden()
   return page.getByTestId('outside-app').locator('iframe').contentFrame()
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 async function openPay(page: Page, ids = [UNPAID], extra: Record<string, string> = {}): Promise<void> {

@@ -2,8 +2,8 @@
 // or "立即购买", the order confirmation and the payment centre to the paid order in the order list,
 // once for each way of paying that needs no outside app but the stand-in's.
 import type { Page } from '@playwright/test'
-import { expect, test, topPage, type StandIn } from './fixtures'
-import { PATHS, ROUTES, SMS_CODE, cartLines, dialog, logIn, loadingMask, orderStatus, shot, toast, untilPaid, walletFen } from './shopper'
+import { expect, shot, test, topPage, type StandIn } from './fixtures'
+import { PATHS, ROUTES, SMS_CODE, cartLines, dialog, logIn, loadingMask, orderStatus, toast, untilPaid, walletFen } from './shopper'
 
 const ROSE_WATER = '玫瑰保湿精华水 150ml' // first card of the home list: 150ml 129.00, 300ml 199.00
 // further down the list: colour and size, a purchaser, postage below 299.00 and so store coupons

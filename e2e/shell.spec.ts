@@ -1,7 +1,7 @@
 // The app shell: start-up and consent, the tab bar's guards, login, phone binding, the agreement and
 // customer-service web views, and the return from an outside payment app.
 import type { Page } from '@playwright/test'
-import { MEMBER_PASSWORD, STAND_IN, expect, seedStorage, standIn, test, tokenOf, topPage } from './fixtures'
+import { MEMBER_PASSWORD, STAND_IN, expect, seedStorage, shot, standIn, test, tokenOf, topPage } from './fixtures'
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
@@ -25,11 +25,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 function tab(page: Page, route: string, text: string) {
@@ -56,7 +51,7 @@ test.describe('start-up on Android', () => {
     await expect(page.getByTestId('privacy-popup')).toBeHidden()
     await expect(page.locator('.tv-loading')).toBeHidden()
     await expect(launch.locator('.van-loading')).toBeVisible()
-    await page.screenshot({ path: 'test-results/shots/launch.png' })
+    await shot(page, 'launch', { asIs: true })
     await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
     expect(await stored(page, 'app-tabbar-index')).toBe(0)
     expect(await stored(page, 'DefaultAssociatesId')).toBe('1710000000000000001')

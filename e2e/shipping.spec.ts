@@ -1,7 +1,7 @@
 // Goods held in the overseas warehouse and after-sales: the shipping request with its checks and dialogs,
 // merging and unmerging parcels, the merged parcel page, and applying for, following, changing and cancelling after-sales.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
 
 const STORE_MAIN = '1710000000000000001'
 const APPLY = 'pages-order/applyOrder/applyOrder'
@@ -40,12 +40,6 @@ function logIn(page: Page): Promise<string> {
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const visibleDialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 /** opens a page on top of the order list, so that going back lands there */
 async function openOnList(page: Page, url: string): Promise<void> {

@@ -157,12 +157,6 @@ export const toast = (page: Page, text: string) => page.locator('.van-toast').fi
 export const loadingMask = (page: Page) => page.locator('.tv-loading, .van-toast--loading')
 export const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
-
 /** the status poll runs on the page's clock (installed by the test), the payment service in real time */
 export async function untilPaid(page: Page): Promise<void> {
   await expect(async () => {

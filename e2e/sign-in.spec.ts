@@ -1,7 +1,7 @@
 // The daily sign-in: the cycle's tiles, signing in today, the gift boxes, folding a long cycle, the
 // blocking popup and the reward history.
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test, topPage, type StandIn } from './fixtures'
+import { expect, loginAs, shot, test, topPage, type StandIn } from './fixtures'
 
 const SIGN = 'pages/signIn/signMain'
 const REWARDS = 'pages/signIn/rewardList'
@@ -9,12 +9,6 @@ const STORE = '1710000000000000001'
 const STORE_DATA = { AssociatesId: STORE, AssociatesName: 'Tovira旗舰店', DefaultAssociatesId: STORE, DefaultAssociatesName: 'Tovira旗舰店', currentShopId: STORE }
 const CYCLE = 'deliver/userTaskConsumerProgress/selectUserTaskCycle'
 const SIGN_PATH = 'deliver/userTaskConsumerProgress/userTaskSign'
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 async function openSign(page: Page) {
   await loginAs(page, undefined, STORE_DATA)

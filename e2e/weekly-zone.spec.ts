@@ -1,7 +1,7 @@
 // The weekly new goods page (dates, franchises, types, the filter popup and the two boards) and the
 // zone page (follow, sell type, filter, the stopped zone).
 import type { Locator, Page } from '@playwright/test'
-import { expect, seedStorage, test, tokenOf, topPage, type StandIn } from './fixtures'
+import { expect, seedStorage, shot, test, tokenOf, topPage, type StandIn } from './fixtures'
 
 const WEEKLY = 'pagesC/modelduty/weekUpdate'
 const ZONE = 'pagesC/modelduty/zoneUpdate'
@@ -41,12 +41,6 @@ async function openWeekly(page: Page, query = `?associateId=${STORE}`): Promise<
   const weekly = topPage(page, WEEKLY)
   await expect(weekly.getByTestId('weekly-goods-card').first()).toBeVisible()
   return weekly
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 /** a condition menu's title, and its content while open */
