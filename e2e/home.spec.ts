@@ -1,7 +1,7 @@
 // The home tab: header, decoration modules, sign-in entry, the sortable and filterable goods list,
 // decoration links and the guest guards.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, overlaps, seedStorage, test, tokenOf, topPage } from './fixtures'
+import { STAND_IN, expect, nextReply, overlaps, seedStorage, shot, test, tokenOf, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const STORE = '1710000000000000001'
@@ -42,16 +42,6 @@ function cardTitles(page: Page) {
   return topPage(page, HOME).getByTestId('home-goods-card').locator('.good-item__title').allInnerTexts()
 }
 
-async function settle(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settle(page)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
-
 function scroller(page: Page, route = HOME) {
   return topPage(page, route).locator('.tv-page__scroll')
 }
@@ -80,16 +70,18 @@ test.describe('home page', () => {
     await expect(home.locator('video')).toHaveCount(0)
 
     await expect(home.getByTestId('sort-bar')).toBeVisible()
-    expect((await cardTitles(page)).length).toBeGreaterThanOrEqual(5)
+    await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThanOrEqual(5)
     await expect(home.getByTestId('qx-service')).toBeVisible()
     await shot(page, 'home')
 
     // the sort bar sticks under the header while the goods scroll
     await scroller(page).evaluate((el) => el.scrollTo(0, 1200))
-    await page.waitForTimeout(300)
-    const bar = await home.getByTestId('sort-bar').boundingBox()
-    const header = await home.locator('.home-header').boundingBox()
-    expect(Math.round(bar?.y ?? 0)).toBe(Math.round((header?.y ?? 0) + (header?.height ?? 0)))
+    await expect
+      .poll(async () => {
+        const [bar, header] = await Promise.all([home.getByTestId('sort-bar').boundingBox(), home.locator('.home-header').boundingBox()])
+        return Math.round(bar?.y ?? 0) - Math.round((header?.y ?? 0) + (header?.height ?? 0))
+      })
+      .toBe(0)
     await shot(page, 'home-goods')
     expect(consoleErrors).toEqual([])
   })
@@ -102,7 +94,7 @@ test.describe('home page', () => {
     // a full-width group of three: 125 px each
     const cells = home.getByTestId('image-group').locator('.image-group__cell')
     await expect(cells).toHaveCount(3)
-    for (let i = 0; i < 3; i++) expect((await cells.nth(i).boundingBox())?.width).toBe(125)
+    await expect.poll(async () => Promise.all([0, 1, 2].map(async (i) => (await cells.nth(i).boundingBox())?.width))).toEqual([125, 125, 125])
     await expect(home.getByTestId('decoration-recommend-waterfall').locator('.good-item')).toHaveCount(3)
     const video = home.getByTestId('decoration-video')
     await expect(video.locator('video')).toHaveAttribute('src', /tovira-intro\.webm$/)
@@ -129,16 +121,17 @@ test.describe('home page', () => {
     await expect.poll(async () => (await lastBody()).sortRule).toBe(2)
     await expect(home.getByTestId('sort-bar').locator('.van-dropdown-menu__title')).toHaveText('销量')
 
+    // the list empties while it reloads: what it shows is waited for, not read at once
+    const cards = home.getByTestId('home-goods-card')
+    const prices = async () => (await cards.locator('.good-item__price').allInnerTexts()).map((t) => Number(t.replace('￥', '')))
     await home.getByTestId('sort-price').click()
     await expect.poll(async () => (await lastBody()).sortRule).toBe(3)
-    await expect.poll(async () => (await cardTitles(page)).length).toBeGreaterThanOrEqual(5)
-    const rising = await home.getByTestId('home-goods-card').locator('.good-item__price').allInnerTexts()
+    // the first card (top left) is the cheapest goods of the store, then the dearest
+    await expect(cards.first().locator('.good-item__title')).toHaveText('幸运零食盲盒')
     await home.getByTestId('sort-price').click()
     await expect.poll(async () => (await lastBody()).sortRule).toBe(4)
-    await expect.poll(async () => (await home.getByTestId('home-goods-card').locator('.good-item__price').allInnerTexts()).join()).not.toBe(rising.join())
-    // the first card (top left) is the dearest of the page
-    const prices = (await home.getByTestId('home-goods-card').locator('.good-item__price').allInnerTexts()).map((t) => Number(t.replace('￥', '')))
-    expect(Math.max(...prices)).toBe(prices[0])
+    await expect(cards.first().locator('.good-item__title')).toHaveText('二手 复古胶片相机')
+    await expect.poll(async () => ((p) => p.length >= 5 && Math.max(...p) === p[0])(await prices())).toBe(true)
 
     await home.getByTestId('sort-new').click()
     await expect.poll(async () => (await lastBody()).sortRule).toBe(5)
@@ -161,9 +154,9 @@ test.describe('home page', () => {
     expect((await countReq()).at(-1)?.associatesId).toBe(STORE)
     await popup.getByPlaceholder('最低值').fill('50')
     await expect.poll(async () => (await countReq()).at(-1)?.minPrice).toBe('50')
+    // the store's four presale goods, all of them dearer than 50
     const sure = popup.getByRole('button', { name: /^确定\(\d+件商品\)$/ })
-    await expect(sure).not.toHaveText('确定(0件商品)')
-    const counted = Number((await sure.innerText()).replace(/\D/g, ''))
+    await expect(sure).toHaveText('确定(4件商品)')
     await shot(page, 'home-filter')
 
     // the full list of the store's labels
@@ -178,8 +171,7 @@ test.describe('home page', () => {
     await expect(popup).toBeHidden()
     await expect.poll(async () => (await lastBody()).sellType).toBe(2)
     expect(await lastBody()).toMatchObject({ minPrice: '50', currentPage: 1, pageSize: 5 })
-    await expect.poll(async () => home.getByTestId('home-goods-card').count()).toBe(Math.min(counted, 5))
-    for (const tags of await home.getByTestId('home-goods-card').locator('.good-item__tags').allInnerTexts()) expect(tags).toMatch(/预售/)
+    await expect(cards.locator('.good-item__tags')).toHaveText([/预售/, /预售/, /预售/, /预售/])
     await expect(home.getByTestId('sort-presale')).toHaveClass(/is-active/)
 
     // "重置" drops the filter and asks 20 goods a page from then on
@@ -237,12 +229,10 @@ test.describe('home page', () => {
   test('scrolling loads each next page once, without duplicated cards', async ({ page, standIn, consoleErrors }) => {
     const home = await openHome(page)
     const finished = home.getByText('没有更多了')
-    for (let i = 0; i < 30 && !(await finished.isVisible()); i++) {
+    await expect(async () => {
       await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(250)
-    }
-    await expect(finished).toBeVisible()
-    const titles = await cardTitles(page)
+      await expect(finished).toBeVisible({ timeout: 300 })
+    }).toPass({ timeout: 30_000, intervals: [100] })
     const total = await (
       await fetch(`${STAND_IN}/${LIST_PATH}`, {
         method: 'POST',
@@ -250,7 +240,8 @@ test.describe('home page', () => {
         body: JSON.stringify({ associatesId: STORE, currentPage: 1, pageSize: 1 }),
       })
     ).json()
-    expect(titles.length).toBe(total.data.total)
+    await expect(home.getByTestId('home-goods-card')).toHaveCount(total.data.total)
+    const titles = await cardTitles(page)
     expect(new Set(titles).size).toBe(titles.length)
     // every page asked once (the first page may be shared by the start-up loads, never sent twice at once)
     const pages = (await goodsRequests(standIn)).map((b) => b.currentPage).filter((p) => p > 1)
@@ -262,11 +253,11 @@ test.describe('home page', () => {
     const home = await openHome(page)
     // the price sort answers late, the new-goods sort at once
     await standIn.queue(LIST_PATH, [{ kind: 'delay', ms: 1500 }])
+    const late = nextReply(page, LIST_PATH, (body) => body.sortRule === 3)
     await home.getByTestId('sort-price').click()
     await home.getByTestId('sort-new').click()
     await expect.poll(async () => (await goodsRequests(standIn)).at(-1)?.sortRule).toBe(5)
-    await page.waitForTimeout(1800)
-    const shown = await cardTitles(page)
+    await late
     const newest = await (
       await fetch(`${STAND_IN}/${LIST_PATH}`, {
         method: 'POST',
@@ -274,7 +265,8 @@ test.describe('home page', () => {
         body: JSON.stringify({ associatesId: STORE, currentPage: 1, pageSize: 5, sortRule: 5 }),
       })
     ).json()
-    expect([...shown].sort()).toEqual(newest.data.records.map((r: { commodityName: string }) => r.commodityName).sort())
+    const newestTitles = newest.data.records.map((r: { commodityName: string }) => r.commodityName).sort()
+    await expect.poll(async () => (await cardTitles(page)).sort()).toEqual(newestTitles)
   })
 
   test('decoration links open their pages, switch tabs, or reload the home decoration', async ({ page, standIn, consoleErrors }) => {
@@ -303,13 +295,14 @@ test.describe('home page', () => {
 
     // "饮品" carries the home mark: the decoration is asked again, no page opens
     const before = (await standIn.log()).filter((r) => r.path === DECORATION_PATH).length
+    const reloaded = nextReply(page, DECORATION_PATH)
     await home.getByTestId('decoration-icons').getByText('饮品').click()
-    await expect.poll(async () => (await standIn.log()).filter((r) => r.path === DECORATION_PATH).length).toBe(before + 1)
+    await reloaded
+    expect((await standIn.log()).filter((r) => r.path === DECORATION_PATH).length).toBe(before + 1)
     await expect(home).toBeVisible()
     // the reloaded decoration keeps its pictures sized, no spinner left over them
-    await settle(page)
     await expect(home.getByTestId('image-group').locator('.image-group__pending')).toHaveCount(0)
-    expect((await home.getByTestId('image-group').locator('.image-group__cell').first().boundingBox())?.height).toBe(125)
+    await expect.poll(async () => (await home.getByTestId('image-group').locator('.image-group__cell').first().boundingBox())?.height).toBe(125)
 
     // "彩妆" links the category tab
     await home.getByTestId('decoration-icons').getByText('彩妆').click()
