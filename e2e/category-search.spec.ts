@@ -1,6 +1,6 @@
 // The category tab in both label layouts, the store goods search and the all-goods search.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, linesOf, seedStorage, shot, test, tokenOf, topPage, type StandIn } from './fixtures'
+import { expect, linesOf, nextReply, seedStorage, shot, test, tokenOf, topPage, type StandIn } from './fixtures'
 
 const CLASSIC = 'pages/classic/index'
 const STORE_SEARCH = 'pagesC/modelduty/categorySearch'
@@ -74,14 +74,13 @@ test.describe('category tab, label goods (type 1)', () => {
     expect(Math.abs(pane!.y + pane!.height - bar!.y)).toBeLessThanOrEqual(1)
     await shot(page, 'classic-type1')
 
-    // another label: its goods replace the list, the menu highlight moves
-    const beautyCount = await classic.getByTestId('classic-goods-card').count()
+    // another label: its goods (8 of 美食饮品 against 10 of 美妆护肤) replace the list, the menu highlight moves
+    await expect(classic.getByTestId('classic-goods-card')).toHaveCount(10)
     await menu.nth(1).click()
     await expect(menu.nth(1)).toHaveClass(/is-active/)
     await expect.poll(async () => (await lastBody<{ labelId: string }>(standIn, LABEL_GOODS)).labelId).toBe(LABEL.food)
-    await expect(classic.getByTestId('classic-goods-card')).not.toHaveCount(beautyCount)
-    const foodCount = await classic.getByTestId('classic-goods-card').count()
-    expect(foodCount).toBeGreaterThan(0)
+    const foodCount = 8
+    await expect(classic.getByTestId('classic-goods-card')).toHaveCount(foodCount)
     // fewer than a page: the end of the list
     await expect(classic.getByTestId('classic-load-status')).toHaveText('没有更多了')
 
@@ -101,8 +100,10 @@ test.describe('category tab, label goods (type 1)', () => {
     await classic.getByTestId('classic-sort-hot').click()
     await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ priceSort: '', hotSaleSort: 'desc', labelId: LABEL.food, pageNum: '1' })
     // the sort carries over to the next label
+    const beauty = nextReply(page, LABEL_GOODS, (_, q) => q.get('labelId') === LABEL.beauty)
     await menu.nth(0).click()
-    await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ labelId: LABEL.beauty, hotSaleSort: 'desc' })
+    await beauty
+    expect(await lastBody(standIn, LABEL_GOODS)).toMatchObject({ labelId: LABEL.beauty, hotSaleSort: 'desc' })
 
     // the add button opens the SKU popup over the page; a card opens its goods detail
     const first = classic.getByTestId('classic-goods-card').filter({ has: page.locator('.good-item__add') }).first()
@@ -132,23 +133,33 @@ test.describe('category tab, label goods (type 1)', () => {
 
   test('a full page asks for the next at the end of the pane, and a late label reply never replaces the newer one', async ({ page, standIn }) => {
     await inStore(page, STORE_MAIN)
-    // the first label's first page comes late, after the shopper has moved on to the second label
+    // the first label's first page comes late, after the shopper has moved on to the third label
     await standIn.queue(LABEL_GOODS, [{ kind: 'delay', ms: 1500 }])
+    const late = nextReply(page, LABEL_GOODS, (_, q) => q.get('labelId') === LABEL.beauty)
     await page.goto(`/#/${CLASSIC}`)
     const classic = topPage(page, CLASSIC)
     const menu = classic.getByTestId('classic-menu-item')
     await expect(menu).toHaveCount(3)
     await menu.nth(2).click()
-    await expect(classic.getByTestId('classic-goods-card').first()).toBeVisible()
-    await page.waitForTimeout(1800)
-    const names = await classic.getByTestId('classic-goods-card').locator('.good-item__title').allInnerTexts()
-    expect(names.length).toBeGreaterThan(0)
-    // 居家生活's goods only: none of 美妆护肤's
-    const beauty = (await (await fetch(`${STAND_IN}/${LABEL_GOODS}?labelId=${LABEL.beauty}&associateId=${STORE_MAIN}&pageNum=1&pageSize=50`)).json()) as { data: { commodityName: string }[] }
-    expect(names.filter((n) => beauty.data.some((b) => b.commodityName === n))).toEqual([])
+    await late
+    // 居家生活's first page only, none of 美妆护肤's
+    const names = async () => (await classic.getByTestId('classic-goods-card').locator('.good-item__title').allInnerTexts()).sort()
+    await expect.poll(names).toEqual(
+      [
+        '天空蓝香氛洗衣液 2kg',
+        '日式陶瓷密封罐（预售）',
+        '限定款帆布托特包',
+        '儿童纯棉连体衣',
+        '氨基酸控油洗发水',
+        'Ostrel 真空保温杯',
+        '预售 冬季羊绒围巾',
+        '预售 手冲咖啡壶套装',
+        '预售 香薰蜡烛礼盒',
+        '不锈钢厨房多用剪刀',
+      ].sort(),
+    )
 
     // 居家生活 holds more than a page: the end of the pane asks page 2 and appends it
-    expect(names.length).toBe(10)
     await classic.getByTestId('classic-goods').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(async () => lastBody(standIn, LABEL_GOODS)).toMatchObject({ pageNum: '2' })
     await expect.poll(async () => classic.getByTestId('classic-goods-card').count()).toBeGreaterThan(10)
@@ -268,16 +279,16 @@ test.describe('store goods search', () => {
     expect(await lastBody(standIn, STORE_LIST)).toMatchObject({ associatesId: STORE_MAIN, commodityName: '', sortRule: 1, firstLabelId: '', secondLabelId: '', currentPage: 1, pageSize: 10 })
     await shot(page, 'store-search')
 
-    // typing asks nothing; leaving the field searches
+    // typing asks nothing; leaving the field searches: one request with the name, answered by the one match
     const named = async () => (await requests(standIn, STORE_LIST)).filter((r) => (r.body as { commodityName: string }).commodityName !== '').length
     const field = search.getByTestId('csearch-field').locator('input')
+    const searched = nextReply(page, STORE_LIST, (body) => body.commodityName === '精华')
     await field.fill('精华')
-    await page.waitForTimeout(300)
-    expect(await named()).toBe(0)
     await field.blur()
-    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ commodityName: '精华', currentPage: 1 })
-    await expect(search.getByTestId('csearch-card').first()).toContainText('精华')
-    for (const t of await search.getByTestId('csearch-card').locator('.good-item__title').allInnerTexts()) expect(t).toContain('精华')
+    await searched
+    expect(await lastBody(standIn, STORE_LIST)).toMatchObject({ commodityName: '精华', currentPage: 1 })
+    expect(await named()).toBe(1)
+    await expect(search.getByTestId('csearch-card').locator('.good-item__title')).toHaveText(['玫瑰保湿精华水 150ml'])
 
     // the clear button lists everything again; price sorts rising, then falling
     await field.click()
@@ -296,8 +307,10 @@ test.describe('store goods search', () => {
     await search.getByTestId('search-in-stock').click()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sellType: 1 })
     await expect(search.getByTestId('search-in-stock')).toHaveClass(/is-active/)
+    const allAgain = nextReply(page, STORE_LIST, (body) => body.sellType === '')
     await search.getByTestId('search-in-stock').click()
-    await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ sellType: '' })
+    await allAgain
+    expect(await lastBody(standIn, STORE_LIST)).toMatchObject({ sellType: '' })
 
     const first = search.getByTestId('csearch-card').filter({ has: page.locator('.good-item__add') }).first()
     const name = (await first.locator('.good-item__title').innerText()).trim()
@@ -310,9 +323,8 @@ test.describe('store goods search', () => {
     await inStore(page, STORE_MAIN)
     await page.goto(`/#/${STORE_SEARCH}?firstLabelId=${LABEL.beauty}`)
     const search = topPage(page, STORE_SEARCH)
-    await expect(search.getByTestId('csearch-card').first()).toBeVisible()
+    await expect(search.getByTestId('csearch-card')).toHaveCount(10)
     expect(await lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: LABEL.beauty })
-    const beautyNames = await search.getByTestId('csearch-card').locator('.good-item__title').allInnerTexts()
 
     // the popup starts with the page's label chosen
     await search.getByTestId('search-filter').click()
@@ -325,18 +337,17 @@ test.describe('store goods search', () => {
     await popup.getByRole('button', { name: /^确定\(\d+件商品\)$/ }).click()
     await expect(popup).toBeHidden()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: LABEL.beauty, minPrice: '100', currentPage: 1 })
-    await expect.poll(async () => {
-      const prices = await waterfallPrices(page, STORE_SEARCH, 'csearch-card')
-      return prices.length > 0 && prices.every((p) => p >= 100)
-    }).toBe(true)
-    expect((await search.getByTestId('csearch-card').count())).toBeLessThan(beautyNames.length)
+    // four of the ten: 129, 108, 119 and 399
+    await expect(search.getByTestId('csearch-card')).toHaveCount(4)
+    await expect.poll(async () => (await waterfallPrices(page, STORE_SEARCH, 'csearch-card')).every((p) => p >= 100)).toBe(true)
 
-    // "重置": every goods of the store again, 20 a page asked by the list's own size
+    // "重置": every goods of the store again, those of other labels among them
     await search.getByTestId('search-filter').click()
     await popup.getByRole('button', { name: '重置' }).click()
     await expect(popup).toBeHidden()
     await expect.poll(async () => lastBody(standIn, STORE_LIST)).toMatchObject({ firstLabelId: '', secondLabelId: '', minPrice: '', sortRule: 1, currentPage: 1 })
-    await expect.poll(async () => search.getByTestId('csearch-card').count()).toBeGreaterThan(beautyNames.length - 1)
+    await expect(search.getByTestId('csearch-card').filter({ hasText: '海盐坚果礼盒 6罐装' })).toHaveCount(1)
+    await expect(search.getByTestId('csearch-card')).toHaveCount(10)
     expect(consoleErrors).toEqual([])
   })
 
@@ -393,10 +404,12 @@ test.describe('all-goods search', () => {
     // a reload asks page 1 again; later pages are the list's own
     const reloads = async () => (await requests(standIn, SHORE_LIST)).filter((r) => (r.body as { pageNum: number }).pageNum === 1).length
     const before = await reloads()
+    const searched = nextReply(page, SHORE_LIST, (body) => body.commodityName === '保湿')
     await shore.getByTestId('shore-field').locator('input').pressSequentially('保湿', { delay: 150 })
-    await expect.poll(reloads).toBe(before + 2)
-    await expect.poll(async () => lastBody(standIn, SHORE_LIST)).toMatchObject({ commodityName: '保湿', pageNum: 1 })
-    for (const t of await shore.getByTestId('shore-card').locator('.good-single__name').allInnerTexts()) expect(t).toContain('保湿')
+    await searched
+    expect(await reloads()).toBe(before + 2)
+    expect(await lastBody(standIn, SHORE_LIST)).toMatchObject({ commodityName: '保湿', pageNum: 1 })
+    await expect(shore.getByTestId('shore-card').locator('.good-single__name')).toHaveText(['玫瑰保湿精华水 150ml'])
     await shore.getByTestId('shore-field').locator('input').fill('')
     await expect.poll(async () => lastBody(standIn, SHORE_LIST)).toMatchObject({ commodityName: '' })
 
