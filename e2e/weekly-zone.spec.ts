@@ -1,7 +1,7 @@
 // The weekly new goods page (dates, franchises, types, the filter popup and the two boards) and the
 // zone page (follow, sell type, filter, the stopped zone).
 import type { Locator, Page } from '@playwright/test'
-import { expect, seedStorage, shot, test, tokenOf, topPage, type StandIn } from './fixtures'
+import { expect, nextReply, seedStorage, shot, test, tokenOf, topPage, type StandIn } from './fixtures'
 
 const WEEKLY = 'pagesC/modelduty/weekUpdate'
 const ZONE = 'pagesC/modelduty/zoneUpdate'
@@ -51,10 +51,6 @@ function menu(root: Locator, id: string) {
 
 function sureButton(body: Locator): Locator {
   return body.getByRole('button', { name: /^确定\(\d+件商品\)$/ })
-}
-
-async function countShown(body: Locator): Promise<number> {
-  return Number((await sureButton(body).innerText()).replace(/\D/g, ''))
 }
 
 test.describe('weekly new goods', () => {
@@ -114,10 +110,13 @@ test.describe('weekly new goods', () => {
     await expect.poll(async () => (await last(standIn, LIST))?.dtList).toEqual([])
     await date.title.click()
     await expect(date.body.getByRole('button', { name: '全部' })).toHaveClass(/is-selected/)
+    const counts = (await bodies(standIn, COUNT)).length
     await date.body.getByRole('button', { name: '全部' }).click()
-    // a tap on the chosen entry leaves none chosen and asks for all dates
+    // a tap on the chosen entry leaves none chosen and asks for all dates: the franchise's three goods
     await expect(date.body.getByRole('button', { name: '全部' })).not.toHaveClass(/is-selected/)
-    expect((await last(standIn, COUNT))?.dtList).toEqual([])
+    await expect.poll(async () => (await bodies(standIn, COUNT)).length).toBe(counts + 1)
+    expect(await last(standIn, COUNT)).toMatchObject({ dtList: [], parameterIdList: [JUJUTSU] })
+    await expect(sureButton(date.body)).toHaveText('确定(3件商品)')
     expect(consoleErrors).toEqual([])
   })
 
@@ -132,16 +131,16 @@ test.describe('weekly new goods', () => {
     await ip.body.getByRole('button', { name: '咒术回战' }).click()
     await sureButton(ip.body).click()
     await expect.poll(async () => (await last(standIn, LIST))?.parameterIdList).toEqual([JUJUTSU])
-    // the reloaded list has come in before its cards are counted
-    await expect(weekly.getByTestId('weekly-goods-card').first()).toBeVisible()
-    const total = await weekly.getByTestId('weekly-goods-card').count()
+    // the one goods of 12月25日 and 咒术回战
+    await expect(weekly.getByTestId('weekly-goods-card')).toHaveCount(1)
+    await expect(weekly.getByTestId('weekly-goods-card')).toContainText('幸运零食盲盒')
 
     await weekly.getByTestId('weekly-filter').click()
     const popup = topPage(page, WEEKLY).getByTestId('screen-popup')
     await expect(popup).toBeVisible()
     await expect(weekly.getByTestId('weekly-filter')).toHaveClass(/is-active/)
     // at each opening the popup first shows the page's list total
-    await expect(sureButton(popup)).toHaveText(`确定(${total}件商品)`)
+    await expect(sureButton(popup)).toHaveText('确定(1件商品)')
     const counts = (await bodies(standIn, COUNT)).length
     await popup.getByRole('button', { name: '现货', exact: true }).click()
     await expect.poll(async () => (await bodies(standIn, COUNT)).length).toBe(counts + 1)
@@ -215,23 +214,25 @@ test.describe('weekly new goods', () => {
     await expect.poll(async () => (await bodies(standIn, COUNT)).length).toBe(1)
     const sell = menu(weekly, 'menu-sell-type')
     await sell.title.click()
-    // the first count comes back last
+    // the first count (12 goods in stock) comes back last, after the one goods taking follow-up orders
     await standIn.queue(COUNT, [{ kind: 'delay', ms: 1500 }])
+    const lateCount = nextReply(page, COUNT, (body) => body.sellType === 1)
     await sell.body.getByRole('button', { name: '现货' }).click()
     await sell.body.getByRole('button', { name: '可追单' }).click()
     await expect.poll(async () => (await last(standIn, COUNT))?.sellType).toBe(3)
     await expect(sureButton(sell.body)).toHaveText('确定(1件商品)')
-    await page.waitForTimeout(2000)
-    expect(await countShown(sell.body)).toBe(1)
+    await lateCount
+    await expect(sureButton(sell.body)).toHaveText('确定(1件商品)')
     await sell.body.getByRole('button', { name: '确定(1件商品)' }).click()
 
-    // a slow sales board does not land on the favourites tab
+    // a slow sales board (每日坚果 first) does not land on the favourites tab
     await standIn.queue(SALES, [{ kind: 'delay', ms: 1500 }])
+    const lateBoard = nextReply(page, SALES)
     await weekly.getByTestId('weekly-tab-2').click()
     await weekly.getByTestId('weekly-tab-3').click()
     const rows = weekly.getByTestId('board-row')
     await expect(rows.first()).toContainText('幸运零食盲盒')
-    await page.waitForTimeout(2000)
+    await lateBoard
     await expect(rows.first()).toContainText('幸运零食盲盒')
     await expect(weekly.getByTestId('weekly-tab-3')).toHaveAttribute('aria-selected', 'true')
   })
@@ -298,8 +299,8 @@ test.describe('zone page', () => {
     await standIn.queue(FOLLOW, [{ kind: 'delay', ms: 600 }])
     await zone.getByTestId('zone-follow').click()
     await zone.getByTestId('zone-follow').click()
+    // the reply came 600 ms after the first tap: a second request would have gone out before it
     await expect(zone.getByTestId('zone-follow')).toHaveText('关注')
-    await page.waitForTimeout(500)
     expect(await bodies(standIn, FOLLOW)).toHaveLength(1)
     await expect(zone.getByTestId('zone-followers')).toHaveText('1287人')
   })
