@@ -51,13 +51,6 @@ const sub = (list: Locator, name: string) => list.getByTestId('sub-filters').get
 const row = (list: Locator, name: string) => list.getByTestId('warehouse-rows').getByText(name, { exact: true })
 const dialog = (page: Page) => page.locator('.van-dialog')
 
-/** whether a moment `minutes` from now falls on the next day of the back end's clock (UTC+8): a card
- *  then counts the days left instead of the minutes */
-function nextDayIn(minutes: number): boolean {
-  const day = (ms: number) => new Date(ms + 8 * 3600_000).getUTCDate()
-  return day(Date.now() + minutes * 60_000) !== day(Date.now())
-}
-
 /** the states shown on the loaded cards */
 async function states(list: Locator): Promise<string[]> {
   return list.getByTestId('order-state').allInnerTexts()
@@ -91,8 +84,7 @@ test.describe('order list', () => {
     await expect(row(list, '海外直邮')).toHaveClass(/--active/)
     await expect.poll(lastPageQuery).toMatchObject({ type: '1', tabType: '2', bondedWarehouseId: '11' })
     await expect(cards(list)).toHaveCount(1)
-    // the seeded balance is due in 60 minutes
-    await expect(cards(list).first()).toContainText(nextDayIn(60) ? '待尾款支付,剩余1天' : /待尾款支付,剩余(59|60)分钟/)
+    await expect(cards(list).first()).toContainText('待尾款支付')
     await row(list, '保税').click()
     await expect.poll(lastPageQuery).toMatchObject({ bondedWarehouseId: '13' })
     await expect(cards(list).first()).toContainText('保税 预售 限定淡香水')
@@ -115,8 +107,7 @@ test.describe('order list', () => {
     await tab(list, '待收货').click()
     await expect.poll(lastPageQuery).toMatchObject({ type: '4', tabType: '1' })
     await expect(list.getByText('可按支付类型筛选')).toBeHidden()
-    const receiving = await states(list)
-    expect(receiving).toEqual(expect.arrayContaining(['待收货', '配送站待收货', '售后保障期', '待提取']))
+    await expect.poll(() => states(list)).toEqual(expect.arrayContaining(['待收货', '配送站待收货', '售后保障期', '待提取']))
 
     await tab(list, '待出荷').click()
     await sub(list, '缺货').click()
@@ -133,6 +124,33 @@ test.describe('order list', () => {
     await expect(list.locator('.paging-list__full-loading')).toContainText('加载中...')
     await expect(list.locator('.van-list__loading .van-loading')).toBeHidden({ timeout: 1_000 })
     await expect(cards(list).first()).toBeVisible()
+  })
+
+  test('a balance due counts the minutes left, or the days when it falls due on a later date', async ({ page }) => {
+    // the page's clock stands still at a chosen moment; the balance's due time is set to match it
+    let due = ''
+    await page.route(`${STAND_IN}/${PAGE_PATH}?*`, async (route) => {
+      if (new URL(route.request().url()).searchParams.get('tabType') !== '2') return route.fallback()
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { items: { countdownTime?: string }[] } }
+      for (const order of body.data.items) order.countdownTime = due
+      await route.fulfill({ response: res, json: body })
+    })
+    await logIn(page)
+    for (const [now, dueAt, text] of [
+      ['2030-06-15T12:00:00+08:00', '2030-06-15 13:00:00', '待尾款支付,剩余60分钟'],
+      ['2030-06-15T12:00:00+08:00', '2030-06-15 14:30:00', '待尾款支付,剩余2小时30分钟'],
+      ['2030-06-15T23:30:00+08:00', '2030-06-16 00:30:00', '待尾款支付,剩余1天'],
+    ]) {
+      due = dueAt
+      await page.clock.setFixedTime(now)
+      const list = await openList(page, 1)
+      await sub(list, '尾款').click()
+      await expect(row(list, '海外直邮')).toHaveClass(/--active/)
+      await expect(cards(list)).toHaveCount(1)
+      await expect(cards(list).getByTestId('order-state')).toHaveText(text)
+      await page.goto('about:blank')
+    }
   })
 
   test('opening on a tab, searching by goods name, and the empty result', async ({ page }) => {
