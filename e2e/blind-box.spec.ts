@@ -101,15 +101,14 @@ test.describe('blind box detail', () => {
     await expect(detail.getByTestId('package-button')).toHaveText(['冲1发', '冲3发', '冲5发'])
     await shot(page, 'blind-box-packages')
 
-    // no 0-draw SKU: take all does nothing
+    // no 0-draw SKU: take all does nothing (the one lock check below is the package's)
     await detail.getByTestId('take-all').click()
-    await page.waitForTimeout(300)
-    expect(await queries(standIn, LOCK)).toEqual([])
 
     // the lock check refuses
     await standIn.queue(LOCK, [{ kind: 'envelope', body: { code: -1, msg: '盲盒已被锁定，请稍后再试' } }])
     await detail.getByTestId('package-button').nth(2).click()
     await expect(page.locator('.van-toast')).toContainText('盲盒已被锁定，请稍后再试')
+    expect(await queries(standIn, LOCK)).toHaveLength(1)
     expect(await queries(standIn, BUY_NOW)).toEqual([])
     await expect(page.locator('.van-toast--loading')).toBeHidden()
 
@@ -209,12 +208,12 @@ test.describe('opening records and box picker', () => {
     // back returns to the box the picker came from
     await picker.getByTestId('nav-back').click()
     await expect(topPage(page, DETAIL).getByTestId('box-line')).toContainText('第 2 / 3箱')
-    expect(await page.locator('.tv-page').count()).toBe(depth)
+    await expect(page.locator('.tv-page')).toHaveCount(depth)
 
     await topPage(page, DETAIL).getByTestId('change-box').click()
     await topPage(page, PICKER).getByTestId('box-row').filter({ hasText: '9003箱' }).click()
     await expect(topPage(page, DETAIL).getByTestId('box-line')).toContainText('第 3 / 3箱')
-    expect(await page.locator('.tv-page').count()).toBe(depth)
+    await expect(page.locator('.tv-page')).toHaveCount(depth)
   })
 })
 
@@ -285,6 +284,8 @@ test.describe('draw result', () => {
   })
 
   test('a refund status shows the processing popup instead of prizes', async ({ page, standIn }) => {
+    // the clock runs as usual; the waits before and between the asks are skipped
+    await page.clock.install()
     await standIn.queue(DRAW_PATH, [
       {
         kind: 'envelope',
@@ -295,10 +296,14 @@ test.describe('draw result', () => {
     await page.goto(`/#/${DRAW}?orderId=${PAID_BOX_ORDER}`)
     const draw = topPage(page, DRAW)
     const popup = draw.getByTestId('processing-popup')
-    await expect(popup).toContainText('订单处理中', { timeout: 10_000 })
+    await expect(async () => {
+      await page.clock.fastForward(1_000)
+      await expect(popup).toContainText('订单处理中', { timeout: 500 })
+    }).toPass({ timeout: 15_000 })
     await expect(draw.getByTestId('card-show')).toHaveCount(0)
     await shot(page, 'blind-box-draw-processing')
-    await page.waitForTimeout(1200)
+    // no further asks: the next two would have gone out within this second
+    await page.clock.fastForward(1_200)
     expect(await queries(standIn, DRAW_PATH)).toHaveLength(1)
     await popup.getByTestId('processing-again').click()
     await expect(topPage(page, DETAIL).getByTestId('box-line')).toBeVisible()
