@@ -78,9 +78,10 @@ test.describe('order confirmation', () => {
     await expect(group.getByTestId('group-delivery-label')).toHaveText('快递配送')
     await expect(group.getByTestId('group-store-coupon')).toContainText('未选满减券，最高可用10元')
     await expect(confirm.getByTestId('voucher-row')).toContainText('未选代金券，最高可用50元')
+    // the first SKU in stock at 119.00, and 18.00 postage to 浙江省
     const payable = confirm.getByTestId('payable')
-    const goods = Number(((await group.getByTestId('group-total').textContent()) ?? '').replace('¥', '')) - 18
-    await expect(payable).toHaveText((goods + 18).toFixed(2))
+    await expect(group.getByTestId('group-total')).toHaveText('¥137.00')
+    await expect(payable).toHaveText('137.00')
     await group.getByTestId('group-remark').locator('textarea').fill('请放门口')
     await shot(page, 'order-confirm-default')
 
@@ -93,7 +94,9 @@ test.describe('order confirmation', () => {
     await expect(address).toContainText('上海市上海市浦东新区世纪大道100号18楼')
     await expect(address).not.toContainText('默认')
     await expect(group.getByTestId('group-remark').locator('textarea')).toHaveValue('')
-    expect((await controls.log()).some((r) => r.path === 'order-provider/orderAddress/getselectAddress' && r.query.addressId === '1730000000000000002')).toBe(true)
+    await expect
+      .poll(async () => (await controls.log()).some((r) => r.path === 'order-provider/orderAddress/getselectAddress' && r.query.addressId === '1730000000000000002'))
+      .toBe(true)
 
     // a store coupon
     await group.getByTestId('group-store-coupon').click()
@@ -104,7 +107,7 @@ test.describe('order confirmation', () => {
     await coupons.getByTestId('coupon-radio').first().click()
     await expect(coupons).toBeHidden()
     await expect(group.getByTestId('group-store-coupon')).toContainText('- ¥10.00')
-    await expect(payable).toHaveText((goods - 10 + 18).toFixed(2))
+    await expect(payable).toHaveText('127.00')
 
     // redeem a code, then choose the new voucher
     await confirm.getByTestId('voucher-row').click()
@@ -122,7 +125,7 @@ test.describe('order confirmation', () => {
     await vouchers.getByTestId('voucher-entry').filter({ hasText: '¥30.00' }).click()
     await expect(vouchers).toBeHidden()
     await expect(confirm.getByTestId('voucher-row')).toContainText('- ¥30.00')
-    await expect(payable).toHaveText((goods - 10 - 30 + 18).toFixed(2))
+    await expect(payable).toHaveText('97.00')
 
     // statements on the page, then the customs notice, then the order
     await confirm.getByTestId('statement-all').click()
@@ -150,13 +153,15 @@ test.describe('order confirmation', () => {
     expect(qs).not.toContain(body.productOrderList[0].orderId as string)
     // the back end's amount is the one the shopper was shown
     const orders = await api('order-provider/orderAuxiliary/getAuxiliaryList', token, { query: { orderIds: String(body.productOrderList[0].orderId) } })
-    expect(JSON.parse(orders.data as string)[0]).toMatchObject({ status: 0, totalPay: goods - 10 - 30 + 18 })
+    expect(JSON.parse(orders.data as string)[0]).toMatchObject({ status: 0, totalPay: 97 })
     // the payment centre deciphered the order ids and shows the same amount
-    await expect(topPage(page, PAY)).toContainText((goods - 10 - 30 + 18).toFixed(2))
+    await expect(topPage(page, PAY).getByTestId('pay-amount')).toHaveText('￥97.00')
     expect(consoleErrors).toEqual([])
   })
 
-  test('a double tap on 确认订单 with a slow reply creates one order', async ({ page }) => {
+  test('a tap past the 2 s throttle, while the create reply is still out, creates no second order', async ({ page }) => {
+    // the clock runs as usual; the throttle's 2 s are skipped
+    await page.clock.install()
     const token = await logIn(page)
     await api('norvane/realNameInformation/agreeBondedRulesWithConsumer', token, { query: { id: PURCHASER } })
     await buyNow(token, SCISSORS)
@@ -167,12 +172,24 @@ test.describe('order confirmation', () => {
     await expect(confirm.getByTestId('statement-row')).toHaveCount(2)
     await shot(page, 'order-confirm-domestic')
     await confirm.getByTestId('statement-all').click()
-    await controls.queue(CREATE, [{ kind: 'delay', ms: 3000 }])
+    // the create request is held until the taps are done, however fast the stand-in would answer
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    let sent = 0
+    await page.route(`${STAND_IN}/${CREATE}`, async (route) => {
+      if (route.request().method() === 'POST') sent += 1
+      await held
+      await route.fallback()
+    })
     const button = confirm.getByTestId('submit-order')
     await button.dblclick()
-    await page.waitForTimeout(2300)
-    await button.click()
-    await expect(topPage(page, PAY)).toBeAttached({ timeout: 15_000 })
+    await expect.poll(() => sent).toBe(1)
+    await page.clock.fastForward(2_100)
+    // straight to the button, past the loading mask that would catch a finger
+    await button.dispatchEvent('click')
+    release()
+    await expect(topPage(page, PAY).getByTestId('pay-amount')).toHaveText('￥41.90')
+    expect(sent).toBe(1)
     expect(await createRequests()).toHaveLength(1)
   })
 
@@ -183,8 +200,9 @@ test.describe('order confirmation', () => {
     const confirm = topPage(page, CONFIRM)
     const group = confirm.getByTestId('order-group')
     await expect(group.getByTestId('group-postage')).toContainText('¥6.00')
+    // 35.90 and 6.00 postage
     const payable = confirm.getByTestId('payable')
-    const withPostage = Number(await payable.textContent())
+    await expect(payable).toHaveText('41.90')
 
     await group.getByTestId('group-delivery').click()
     const sheet = page.locator('.van-action-sheet').filter({ visible: true })
@@ -192,7 +210,7 @@ test.describe('order confirmation', () => {
     await shot(page, 'order-confirm-delivery-sheet')
     await sheet.getByText('到店自提').click()
     await expect(group.getByTestId('group-delivery-label')).toHaveText('到店自提')
-    await expect(payable).toHaveText((withPostage - 6).toFixed(2))
+    await expect(payable).toHaveText('35.90')
 
     await group.getByTestId('group-delivery').click()
     await sheet.getByText('入空间站').click()
