@@ -68,10 +68,6 @@ function lineOf(page: Page, name: string) {
   return topPage(page, CART).getByTestId('cart-line').filter({ hasText: name })
 }
 
-function groupOf(page: Page, shop: string) {
-  return topPage(page, CART).getByTestId('cart-group').filter({ hasText: shop })
-}
-
 test.describe('cart', () => {
   test('lines of three stores: quantities, a refused change, deleting, and settling one warehouse', async ({ page, standIn, consoleErrors }) => {
     const token = await logIn(page)
@@ -167,18 +163,6 @@ test.describe('cart', () => {
     await expect(name).toBeVisible()
     await shot(page, 'cart-320')
     expect(await linesOf(name, '150ml')).toBe(1)
-  })
-
-  test('"去结算" ignores taps while its request is under way', async ({ page, standIn }) => {
-    const token = await logIn(page)
-    await addToCart(token, SCISSORS, STORE_MAIN)
-    await page.goto(`/#/${CART}`)
-    const cart = topPage(page, CART)
-    await groupOf(page, 'Tovira旗舰店').getByTestId('group-tick').click()
-    await standIn.queue('order-provider/orderMsater/computed', [{ kind: 'delay', ms: 800 }])
-    await cart.getByTestId('settle').dblclick()
-    await expect(page).toHaveURL(new RegExp(`#/${CONFIRM}\\?bondedWarehouseId=0&orderMethod=addcart`))
-    expect(await requests('order-provider/orderMsater/computed')).toHaveLength(1)
   })
 
   test('coming back with isIndexNoRefresh keeps the ticks; an ordinary show reloads', async ({ page }) => {

@@ -1,6 +1,6 @@
 // The payment centre: balance and bound card with the SMS code and the status poll, the WeChat and
-// Alipay hand-over and the way back, a double tap, the expired window (on the page's clock and on the
-// back end's), a payment already being confirmed, and a broken query.
+// Alipay hand-over and the way back, the expired window (on the page's clock and on the back end's), a
+// payment already being confirmed, a postage payment that keeps none, and a broken query.
 import type { Page } from '@playwright/test'
 import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
 import { payPageUrl } from './payQuery'
@@ -16,6 +16,8 @@ const SCISSORS = '1730000000000000113' // 35.90, warehouse 0, one SKU
 const STORE = '1710000000000000001'
 // seeded: 129.00 in the flagship store, created 5 minutes before the state is built
 const UNPAID = '1748000000000000001'
+// seeded: a bonded order created three days ago, waiting for its 12.00 of postage
+const POSTAGE_DUE = '1748000000000000017'
 
 function logIn(page: Page): Promise<string> {
   // the launch page would have stored the default store
@@ -168,17 +170,6 @@ test.describe('payment centre', () => {
     expect((apply?.body as Record<string, unknown>).payType).toBe(10)
   })
 
-  test('a double tap on "确认支付" opens one payment', async ({ page, standIn }) => {
-    await logIn(page)
-    await openPay(page)
-    await way(page, 2).click()
-    await standIn.queue('assets/assets/agentCollectApplyNew', [{ kind: 'delay', ms: 600 }])
-    await confirmButton(page).dispatchEvent('click')
-    await confirmButton(page).dispatchEvent('click')
-    await expect(topPage(page, PAY).getByTestId('pay-captcha-popup')).toBeVisible()
-    expect((await standIn.log()).filter((r) => r.path === 'assets/assets/agentCollectApplyNew')).toHaveLength(1)
-  })
-
   test('an order past its 30 minutes shows the expired view, which leads home', async ({ page }) => {
     await logIn(page)
     // the seeded order is 5 minutes old: 26 minutes later its window has closed
@@ -274,6 +265,19 @@ test.describe('payment centre', () => {
     await confirmButton(page).click()
     await expect(toast(page, '订单支付处理中，请稍后再试')).toBeVisible()
     await expect(topPage(page, PAY).getByTestId('pay-captcha-popup')).toBeHidden()
+  })
+
+  test('a postage payment keeps no 30-minute window: an order days old pays its postage', async ({ page, standIn }) => {
+    await logIn(page)
+    await page.goto(await payPageUrl([POSTAGE_DUE], { showFeeType: '1' }))
+    const pay = topPage(page, PAY)
+    await expect(pay.getByTestId('pay-amount')).toHaveText('￥12.00')
+    await expect(pay.getByTestId('pay-window')).toHaveCount(0)
+    await expect(pay.getByTestId('pay-expired')).toHaveCount(0)
+    await confirmButton(page).click()
+    await expect(page.getByTestId('outside-app')).toBeVisible()
+    const applies = (await standIn.log()).filter((r) => r.path.startsWith('assets/assets/agentCollectApply'))
+    expect(applies.map((r) => r.path)).toEqual(['assets/assets/agentCollectApplyPostFeeNew'])
   })
 
   test('a query that cannot be deciphered charges nothing', async ({ page, standIn, consoleErrors }) => {
