@@ -50,10 +50,12 @@ async function openOnList(page: Page, url: string): Promise<void> {
   }, `#/${url}`)
 }
 
+/** taps an option of the open picker, waits until it is the selected one, and confirms */
 async function pick(page: Page, text: string): Promise<void> {
   const popup = page.locator('.van-popup').filter({ visible: true })
-  await popup.locator('.van-picker-column__item').filter({ hasText: text }).first().click()
-  await page.waitForTimeout(400)
+  const option = popup.locator('.van-picker-column__item').filter({ hasText: text }).first()
+  await option.click()
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
   await popup.locator('.van-picker__confirm').click()
 }
 
