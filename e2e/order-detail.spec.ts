@@ -65,8 +65,7 @@ test.describe('order detail', () => {
     await expect(bar(detail)).toHaveText(['取消订单', '去付款'])
     await shot(page, 'order-detail-unpaid')
 
-    const phoneAsk = await requests(standIn, 'norvane/associatesBaseInfo/queryPrincipalsPhoneById')
-    expect(phoneAsk.map((r) => r.query.id)).toEqual([STORE_MAIN])
+    await expect.poll(async () => (await requests(standIn, 'norvane/associatesBaseInfo/queryPrincipalsPhoneById')).map((r) => r.query.id)).toEqual([STORE_MAIN])
 
     await detail.getByTestId('copy-id').click()
     await expect(toast(page, '复制订单成功')).toBeVisible()
@@ -83,20 +82,24 @@ test.describe('order detail', () => {
   })
 
   test('the count-down keeps running while another page covers the detail', async ({ page }) => {
+    // the clock runs as usual; a minute under the other page is skipped, far more than the test takes
+    await page.clock.install()
     await logIn(page)
     const detail = await openDetail(page, UNPAID)
+    const countdown = detail.locator('.detail__countdown')
+    await expect(countdown).toHaveText(/\d+分\d+秒/)
     const seconds = async () => {
-      const m = /(\d+)分(\d+)秒/.exec(await detail.locator('.detail__countdown').innerText())
+      const m = /(\d+)分(\d+)秒/.exec(await countdown.innerText())
       return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
     }
     const before = await seconds()
     await detail.getByRole('button', { name: '联系客服' }).click()
     await expect(topPage(page, 'pagesC/link/link')).toBeVisible()
     expect(page.url()).toContain(`tmporderid=${UNPAID}`)
-    await page.waitForTimeout(3000)
+    await page.clock.fastForward(60_000)
     await page.goBack()
     await expect(topPage(page, DETAIL)).toBeVisible()
-    await expect.poll(seconds).toBeLessThanOrEqual(before - 3)
+    await expect.poll(seconds).toBeLessThanOrEqual(before - 60)
   })
 
   test('deleting an unpaid order replaces the page with the unpaid tab of the list', async ({ page, standIn }) => {
@@ -214,7 +217,7 @@ test.describe('order detail', () => {
     const sent = await requests(standIn, 'order-provider/orderAuxiliary/updateOrderAddressInfo')
     expect(sent.map((r) => r.query)).toEqual([{ addressId: '1730000000000000002', orderId: STOCKED_OVERSEAS }])
     // the order service now holds it: the address was asked again
-    expect((await requests(standIn, 'order-provider/orderAddress/getDefaultAddress')).length).toBe(2)
+    await expect.poll(async () => (await requests(standIn, 'order-provider/orderAddress/getDefaultAddress')).length).toBe(2)
     expect(consoleErrors).toEqual([])
   })
 
@@ -323,8 +326,7 @@ test.describe('logistics pages', () => {
     const tracking = topPage(page, TRACKING)
     await expect(tracking.getByTestId('tracking-company')).toHaveText('国际物流（Tovira合作）')
     expect(page.url()).toContain('anaOrderNo=ANA0000000015')
-    const ana = await requests(standIn, 'order-provider/anaCreateOrder/getAnaLogisticsInfo')
-    expect(ana.map((r) => r.query)).toEqual([{ orderNo: 'ANA0000000015' }])
+    await expect.poll(async () => (await requests(standIn, 'order-provider/anaCreateOrder/getAnaLogisticsInfo')).map((r) => r.query)).toEqual([{ orderNo: 'ANA0000000015' }])
     expect(await requests(standIn, 'order-provider/orderExpress/getLogisticsByOrderDetailId')).toHaveLength(0)
   })
 
