@@ -1,7 +1,7 @@
 // The account centre's lists: followed goods and zones, coupons with their records and redeem codes,
 // points and system messages.
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, shot, test, topPage } from './fixtures'
+import { expect, loginAs, nextReply, shot, test, topPage } from './fixtures'
 
 const ATTENTION = 'pages-my/myAttention/myAttention'
 const ZONES = 'pages-my/specialZone/specialZone'
@@ -107,8 +107,8 @@ test.describe('followed goods', () => {
     const field = list.getByPlaceholder('搜索商品名称')
     await field.pressSequentially('玫瑰')
     await expect(list.getByTestId('attention-goods')).toHaveCount(1)
-    const titles = (await standIn.log()).filter((r) => r.path === 'norvane/userFocusGoods/selectMyFocusList').map((r) => (r.body as { searchTitle: string }).searchTitle)
-    expect(titles).toEqual(['', '玫', '玫瑰'])
+    const titles = async () => (await standIn.log()).filter((r) => r.path === 'norvane/userFocusGoods/selectMyFocusList').map((r) => (r.body as { searchTitle: string }).searchTitle)
+    await expect.poll(titles).toEqual(['', '玫', '玫瑰'])
     await list.locator('.van-field__clear').tap()
     await expect(list.getByTestId('attention-goods')).toHaveCount(3)
     await list.getByTestId('attention-goods').first().click()
@@ -310,9 +310,12 @@ test.describe('system messages', () => {
     await expect(detail.getByTestId('nav-title')).toContainText('您关注的商品已降价')
     await expect(detail.getByTestId('message-content')).toContainText('玫瑰精华水')
     await shot(page, 'message-detail')
+    const reloaded = nextReply(page, 'norvane/sysMessage/getSysMessageList', (body) => body.pageNum === 1)
     await page.goBack()
-    // read now, as the back end reports it at the reload
-    await expect(rows.nth(0).getByTestId('unread-dot')).toHaveCount(0)
+    await reloaded
+    // read now, as the back end reports it at the reload (the list empties while it reloads)
+    await expect(rows.first().filter({ hasNot: page.getByTestId('unread-dot') })).toBeVisible()
+    await expect(rows.first()).toContainText('您关注的商品已降价')
     const bodies = (await standIn.log()).filter((r) => r.path === 'norvane/sysMessage/getSysMessageList').map((r) => r.body)
     expect(bodies.slice(0, 3)).toEqual([
       { pageNum: 1, pageSize: 10 },
@@ -329,8 +332,9 @@ test.describe('system messages', () => {
     await expect(list.getByText('请求失败，点击重新加载')).toHaveCount(0)
 
     await standIn.queue('norvane/sysMessage/getSysMessageById', [{ kind: 'envelope', body: { code: 1, msg: '', data: { title: 'x', content: 'y', sendTime: '2024-05-01 08:30:00' } } }])
+    const refused = nextReply(page, 'norvane/sysMessage/getSysMessageById')
     const detail = await open(page, DETAIL, '?id=1752000000000000001')
-    await page.waitForTimeout(500)
+    await refused
     await expect(detail.getByTestId('message-content')).toHaveCount(0)
     await expect(detail.getByTestId('nav-title')).toHaveText('')
   })

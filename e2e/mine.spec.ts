@@ -81,10 +81,9 @@ test.describe('mine page', () => {
     await page.goBack()
     await expect(figure(mine, '钱包')).toContainText('1.00')
     await expect(mine.getByTestId('preview-goods')).toHaveCount(2)
-    const log = await standIn.log()
-    expect(log.filter((r) => r.path === 'norvane/associates/show.do')).toHaveLength(2)
+    await expect.poll(async () => (await standIn.log()).filter((r) => r.path === 'norvane/associates/show.do').length).toBe(2)
     await mine.getByTestId('preview-goods').nth(1).click()
-    expect(page.url()).toContain('commodityId=h2')
+    await expect(page).toHaveURL(/commodityId=h2/)
   })
 
   test('failed requests leave the figures at 0, and a member following nothing sees both empty pictures', async ({ page, standIn }) => {
