@@ -1,7 +1,7 @@
 // The account pages: profile, password change, password reset, account deletion, the wallet's bank
 // cards with binding and certification, and the filing web view.
 import type { Page } from '@playwright/test'
-import { MEMBER_PHONE, STAND_IN, expect, loginAs, seedStorage, shot, test, topPage } from './fixtures'
+import { MEMBER_PHONE, STAND_IN, expect, loginAs, nextReply, seedStorage, shot, test, topPage } from './fixtures'
 
 const PROFILE = 'pages-my/user/updateUserInfo'
 const PASSWORD = 'pages-my/user/updateUserPwd'
@@ -569,9 +569,10 @@ test.describe('wallet and bank cards', () => {
     // member type 2: nothing at all
     const member2 = JSON.stringify({ status: 'OK', signedValue: JSON.stringify({ memberType: 2, memberInfo: { isIdentityChecked: true } }) })
     await standIn.queue('assets/assets/getMemberInfo', [{ kind: 'envelope', body: { code: 0, msg: '', data: member2 } }])
+    const answered = nextReply(page, 'assets/assets/getMemberInfo')
     await list.getByTestId('card-add').click()
-    await expect.poll(async () => (await requests(standIn, 'assets/assets/getMemberInfo')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await answered
+    expect(await requests(standIn, 'assets/assets/getMemberInfo')).toHaveLength(1)
     await expect(page.locator('.van-dialog')).toBeHidden()
     await expect(list).toBeVisible()
 
