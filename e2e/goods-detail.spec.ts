@@ -48,6 +48,16 @@ async function openDetail(page: Page, commodityId: string) {
   return d
 }
 
+/**
+ * Stands the page's clock still at the moment the stand-in's seed was built (read back from the scarf's
+ * presale end, 3.5 days later): the count-downs then read the same however long the test has run.
+ */
+async function clockAtSeed(page: Page): Promise<void> {
+  const res = await fetch(`${STAND_IN}/consumer-goods/commodityAssociate/getCommodityDetailByCommodityId?commodityId=${GOODS.scarf}&currentShopId=${STORE}`)
+  const end = ((await res.json()) as { data: { presellEndTime: string } }).data.presellEndTime
+  await page.clock.setFixedTime(Date.parse(`${end.replace(' ', 'T')}+08:00`) - 84 * 3600_000)
+}
+
 function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
@@ -164,10 +174,11 @@ test.describe('goods detail', () => {
 
   test('presale stages: running deposit, not started, ended and follow-up orders', async ({ page, consoleErrors }) => {
     await asGuest(page)
+    await clockAtSeed(page)
     // a deposit presale that runs for 3.5 more days counts down to its end
     let d = await openDetail(page, GOODS.scarf)
     await expect(d.getByTestId('presale-box')).toContainText('预售')
-    await expect(d.getByTestId('presale-countdown')).toHaveText(/^3天(11时59分5\d|12时00分00)秒$/)
+    await expect(d.getByTestId('presale-countdown')).toHaveText('3天12时00分00秒')
     await expect(d.getByTestId('presale-box').locator('img')).toHaveAttribute('src', /presale-end\.png$/)
     await expect(d.getByTestId('detail-tags')).toContainText('预售')
     await expect(footerButton(page, '支付定金')).toBeEnabled()
@@ -176,7 +187,7 @@ test.describe('goods detail', () => {
 
     // a full presale starting in 2 days counts down to its start; nothing can be bought yet
     d = await openDetail(page, GOODS.kettle)
-    await expect(d.getByTestId('presale-countdown')).toHaveText(/^(1天23时59分5\d|2天00时00分00)秒$/)
+    await expect(d.getByTestId('presale-countdown')).toHaveText('2天00时00分00秒')
     await expect(d.getByTestId('presale-box').locator('img')).toHaveAttribute('src', /presale-start\.png$/)
     await expect(footerButton(page, '立即购买')).toBeDisabled()
     await expect(footerButton(page, '加入购物车')).toBeDisabled()
@@ -311,8 +322,10 @@ test.describe('goods detail', () => {
     await expect(intro).toContainText('产品说明：请以实物为准。')
     await expect(intro.getByText('查看详情')).toBeVisible()
     await intro.getByText('查看详情').click()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as Window & { __tvHostile?: number }).__tvHostile)).toBeUndefined()
+    // the broken picture has failed (an error handler would have run) and the tap has been handled
+    await expect.poll(() => intro.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
+    const hostile = () => new Promise<unknown>((r) => requestAnimationFrame(() => setTimeout(() => r((window as Window & { __tvHostile?: number }).__tvHostile), 0)))
+    expect(await page.evaluate(hostile)).toBeUndefined()
     await expect(intro.locator('script')).toHaveCount(0)
     await expect(intro.locator('[onerror]')).toHaveCount(0)
     await expect(intro.locator('a[href^="javascript"]')).toHaveCount(0)
@@ -392,6 +405,7 @@ test.describe('goods detail', () => {
     await card.click()
     let d = detail(page)
     await expect(d.getByTestId('detail-price')).toBeVisible()
+    await expect(page.locator('.van-nav-bar__title').filter({ visible: true })).not.toHaveText('商品加载中...')
     const first = await page.locator('.van-nav-bar__title').filter({ visible: true }).textContent()
 
     await d.getByTestId('bought-together').locator('.detail__bought-item').first().click()
@@ -465,9 +479,10 @@ test.describe('goods detail on a phone in another time zone', () => {
 
   test('presale count-downs read the back end times as UTC+8', async ({ page }) => {
     await asGuest(page)
+    await clockAtSeed(page)
     let d = await openDetail(page, GOODS.scarf)
-    await expect(d.getByTestId('presale-countdown')).toHaveText(/^3天(11时59分5\d|12时00分00)秒$/)
+    await expect(d.getByTestId('presale-countdown')).toHaveText('3天12时00分00秒')
     d = await openDetail(page, GOODS.kettle)
-    await expect(d.getByTestId('presale-countdown')).toHaveText(/^(1天23时59分5\d|2天00时00分00)秒$/)
+    await expect(d.getByTestId('presale-countdown')).toHaveText('2天00时00分00秒')
   })
 })
