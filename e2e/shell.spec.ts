@@ -1,7 +1,7 @@
 // The app shell: start-up and consent, the tab bar's guards, login, phone binding, the agreement and
 // customer-service web views, and the return from an outside payment app.
 import type { Page } from '@playwright/test'
-import { MEMBER_PASSWORD, STAND_IN, expect, seedStorage, shot, standIn, test, tokenOf, topPage } from './fixtures'
+import { MEMBER_PASSWORD, STAND_IN, expect, nextReply, seedStorage, shot, standIn, test, tokenOf, topPage } from './fixtures'
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
@@ -52,8 +52,8 @@ test.describe('start-up on Android', () => {
     await expect(page.locator('.tv-loading')).toBeHidden()
     await expect(launch.locator('.van-loading')).toBeVisible()
     await shot(page, 'launch', { asIs: true })
-    await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
-    expect(await stored(page, 'app-tabbar-index')).toBe(0)
+    await expect(topPage(page, HOME)).toBeVisible()
+    await expect.poll(() => stored(page, 'app-tabbar-index')).toBe(0)
     expect(await stored(page, 'DefaultAssociatesId')).toBe('1710000000000000001')
     expect(await stored(page, 'AssociatesId')).toBe('1710000000000000001')
     await expect(tab(page, HOME, '首页')).toHaveClass(/van-tabbar-item--active/)
@@ -75,7 +75,7 @@ test.describe('start-up on Android', () => {
     await expect(toast(page, '连接异常，请稍后再试')).toBeHidden()
     await shot(page, 'launch-error')
     await launch.getByRole('button', { name: '重新加载' }).click()
-    await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
+    await expect(topPage(page, HOME)).toBeVisible()
   })
 
   test('a code 401 of the store request leaves no loading mask: the error view shows', async ({ page }) => {
@@ -102,20 +102,20 @@ test.describe('start-up on iOS', () => {
     await expect(consent).toBeHidden()
     await shot(page, 'consent-exit')
     await exit.getByRole('button', { name: '同意并继续' }).click()
-    await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
+    await expect(topPage(page, HOME)).toBeVisible()
     expect(await stored(page, 'isAgree')).toBe(1)
 
     await page.goto('about:blank')
     await page.goto('/')
     await expect(topPage(page, LAUNCH)).toBeVisible()
-    await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
+    await expect(topPage(page, HOME)).toBeVisible()
     await expect(consent).toBeHidden()
   })
 
   test('"同意并接受" stores the consent and loads', async ({ page }) => {
     await page.goto('/')
     await page.getByTestId('privacy-popup').getByRole('button', { name: '同意并接受' }).click()
-    await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
+    await expect(topPage(page, HOME)).toBeVisible()
     expect(await stored(page, 'isAgree')).toBe(1)
   })
 
@@ -167,7 +167,7 @@ test.describe('tab bar guards', () => {
     await tab(page, HOME, '分类').click()
     await expect(topPage(page, CLASSIC)).toBeVisible()
     await expect(tab(page, CLASSIC, '分类')).toHaveClass(/van-tabbar-item--active/)
-    expect(await stored(page, 'app-tabbar-index')).toBe(1)
+    await expect.poll(() => stored(page, 'app-tabbar-index')).toBe(1)
   })
 
   test('a tab page opened by its address shows its own tab, not the one stored last', async ({ page }) => {
@@ -208,7 +208,7 @@ test.describe('tab bar guards', () => {
 
     await tab(page, HOME, '我的').click()
     await expect(topPage(page, MINE)).toBeVisible()
-    expect(await stored(page, 'app-tabbar-index')).toBe(3)
+    await expect.poll(() => stored(page, 'app-tabbar-index')).toBe(3)
   })
 
   test('the binding popup: a bind answered {code:"0"} takes the mask down and leaves the popup open', async ({ page }) => {
@@ -303,7 +303,7 @@ test.describe('login page', () => {
       expect(calls[0].query).toMatchObject({ phone: c.phone, code: SMS_CODE, inviteCode: '' })
       expect(calls[0].query.bizUserId).toBeTruthy()
       await expect.poll(() => stored(page, 'phone')).toBe(c.phone)
-      expect(await stored(page, 'app-tabbar-index')).toBe(0)
+      await expect.poll(() => stored(page, 'app-tabbar-index')).toBe(0)
     })
   }
 
@@ -413,6 +413,7 @@ test.describe('customer service and links', () => {
     await page.goto(`/#/${LINK}?${query}`)
     const link = topPage(page, LINK)
     await expect(link.locator('.tv-navbar__title')).toHaveText('平台官方客服')
+    await expect(link.locator('iframe')).toHaveAttribute('src', /\/outside\/chat\//)
     const src = await link.locator('iframe').getAttribute('src')
     const url = new URL(src ?? '')
     expect(url.pathname).toBe('/outside/chat/api/mobileweb/home')
@@ -431,13 +432,17 @@ test.describe('customer service and links', () => {
 
 test.describe('back from an outside payment app', () => {
   test('a cold start with ispayBack 1 ends on the order list', async ({ page }) => {
+    // the clock runs as usual; the launch page's wait is skipped
+    await page.clock.install()
     // a shopper back from paying is logged in: the order list asks for their orders
     await seedStorage(page, { isAgree: 1, ispayBack: 1, token: await tokenOf('13800000001') })
+    const store = nextReply(page, 'norvane/associates/findDefaultAssociates')
     await page.goto('/')
     await expect(topPage(page, ORDER_LIST)).toBeVisible()
     expect(page.url()).toContain(`#/${ORDER_LIST}?nIndex=0`)
     // the launch page's switch home (2000 ms after its store) does not close the order list
-    await page.waitForTimeout(3000)
+    await store
+    await page.clock.fastForward(3_000)
     await expect(topPage(page, ORDER_LIST)).toBeVisible()
     await expect(topPage(page, HOME)).toHaveCount(0)
   })
