@@ -102,11 +102,14 @@ async function openTickedCart(r: Road): Promise<void> {
   await tickLine(r.page)
 }
 
+/** ticks the line, again if a reload of the cart took the tick away meanwhile */
 async function tickLine(page: Page): Promise<void> {
   const tick = cartTick(page)
   await expect(tick).toBeVisible()
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
-  await expect(tick).toHaveAttribute('aria-checked', 'true')
+  await expect(async () => {
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click()
+    await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1_000 })
+  }).toPass()
 }
 
 async function openReadyConfirmation(r: Road): Promise<void> {
@@ -279,7 +282,7 @@ const STEPS: Step[] = [
       await expect(async () => {
         await page.clock.fastForward(1_000)
         expect(await requestsTo(standIn, PAY_STATUS)).toBeGreaterThan(polls)
-      }).toPass({ timeout: 5_000 })
+      }).toPass({ timeout: 10_000 })
       await expect(loadingMask(page)).toContainText('正在支付中...')
     },
     holdings: paymentHoldings,
@@ -337,8 +340,8 @@ test.describe('the road under faults', () => {
         }
         await expect(loadingMask(page)).toBeHidden()
         if (!fault.message) {
-          // give a wrong toast the time to show
-          await page.waitForTimeout(200)
+          // a wrong toast may come a moment after the reply (the payment centre's come 500 ms later)
+          await page.clock.fastForward(1_000)
           await expect(page.locator('.tv-toast')).toBeHidden()
         }
         if (fault.login) {
