@@ -2,7 +2,7 @@
 // or "立即购买", the order confirmation and the payment centre to the paid order in the order list,
 // once for each way of paying that needs no outside app but the stand-in's.
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topPage, type StandIn } from './fixtures'
+import { expect, nextReply, shot, test, topPage, type StandIn } from './fixtures'
 import { PATHS, ROUTES, SMS_CODE, cartLines, dialog, logIn, loadingMask, orderStatus, toast, untilPaid, walletFen } from './shopper'
 
 const ROSE_WATER = '玫瑰保湿精华水 150ml' // first card of the home list: 150ml 129.00, 300ml 199.00
@@ -135,9 +135,12 @@ test.describe('the road of a purchase', () => {
     await expect(group).toContainText('x2')
     const payable = confirm.getByTestId('payable')
     await address.click()
+    // the order is priced again for the new address before its total is read
+    const repriced = nextReply(page, 'order-provider/orderAddress/getselectAddress')
     await topPage(page, ROUTES.addresses).getByTestId('address-row').filter({ hasText: '周明' }).click()
     await expect(confirm).toBeVisible()
     await expect(address).toContainText('上海市上海市浦东新区世纪大道100号18楼')
+    await repriced
     await expect(group.getByTestId('group-store-coupon')).toContainText('最高可用30元')
     const beforeDiscounts = fen((await payable.textContent()) ?? '')
 
