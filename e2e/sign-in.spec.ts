@@ -1,7 +1,7 @@
 // The daily sign-in: the cycle's tiles, signing in today, the gift boxes, folding a long cycle, the
 // blocking popup and the reward history.
 import type { Page } from '@playwright/test'
-import { expect, loginAs, shot, test, topPage, type StandIn } from './fixtures'
+import { expect, loginAs, nextReply, shot, test, topPage, type StandIn } from './fixtures'
 
 const SIGN = 'pages/signIn/signMain'
 const REWARDS = 'pages/signIn/rewardList'
@@ -67,9 +67,11 @@ test.describe('daily sign-in', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({ id: '1746000000000000003', shopId: STORE })
 
-    // signed already: the tile does nothing now
+    // signed already: the tile does nothing now (a request of its tap would go out before the reward list's)
     await days.nth(2).click()
-    await page.waitForTimeout(300)
+    const rewards = nextReply(page, 'deliver/userTaskConsumerProgress/selectRewardDetail')
+    await sign.getByTestId('open-reward-list').click()
+    await rewards
     expect(await signRequests(standIn)).toHaveLength(1)
     expect(consoleErrors).toEqual([])
   })
