@@ -2,7 +2,7 @@
 // by a tap takes the replies its opening sent ahead without asking twice, and a page opened by its
 // address still loads itself.
 import type { Page } from '@playwright/test'
-import { expect, test, topPage, type StandIn } from './fixtures'
+import { expect, shot, test, topPage, type StandIn } from './fixtures'
 import { logIn, putInCart, seedShopper } from './shopper'
 
 const LAUNCH = 'pages/launch/launch'
@@ -85,7 +85,7 @@ test.describe('home behind the launch page', () => {
     // out of sight meanwhile: neither seen nor under the launch page's touches
     await expect(topPage(page, HOME)).toBeHidden()
 
-    await expect(topPage(page, HOME).getByTestId('home-goods-card').first()).toBeVisible({ timeout: 5000 })
+    await expect(topPage(page, HOME).getByTestId('home-goods-card').first()).toBeVisible()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __switch?: { cards: number } }).__switch?.cards)).toBeGreaterThan(0)
     await expect(topPage(page, LAUNCH)).toHaveCount(0)
     // the switch asked for nothing again, and no mask came up over the launch page or home
@@ -93,7 +93,7 @@ test.describe('home behind the launch page', () => {
     await page.waitForTimeout(300)
     expect((await askedSince(standIn, before)).filter((p) => p === PATH.decoration || p === PATH.signIn)).toEqual([])
     await expect(page.locator('.tv-loading')).toBeHidden()
-    await page.screenshot({ path: 'test-results/shots/home-after-launch.png' })
+    await shot(page, 'home-after-launch')
     expect(consoleErrors).toEqual([])
   })
 
