@@ -102,9 +102,21 @@ test.describe('shipping request', () => {
     await apply.getByTestId('route-field').click()
     await pick(page, '顺丰大包裹')
 
-    // a double tap runs the steps once
+    // a double tap runs the steps once; the check's reply waits for both taps, or the second would
+    // land on the dialog the first brought and close it
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    let checks = 0
+    await page.route(`${STAND_IN}/${svc('applyDeliveryGoodsCheck')}`, async (route) => {
+      if (route.request().method() === 'POST') checks += 1
+      await held
+      await route.fallback()
+    })
     await apply.getByTestId('apply-delivery').dblclick()
+    await expect.poll(() => checks).toBe(1)
+    release()
     await expect(visibleDialog(page)).toContainText('顺丰大包裹不可发送食玩类产品')
+    expect(checks).toBe(1)
     expect(await requests(svc('applyDeliveryGoodsCheck'))).toHaveLength(1)
     await visibleDialog(page).getByRole('button', { name: '取消' }).click()
     await expect(visibleDialog(page)).toHaveCount(0)
