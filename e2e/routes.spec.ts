@@ -1,5 +1,5 @@
 import { routes } from '../src/pages'
-import { expect, loginAs, test, topPage } from './fixtures'
+import { expect, loginAs, shot, test, topPage } from './fixtures'
 
 const STORE = '1710000000000000001'
 
@@ -48,7 +48,7 @@ test.describe('the app shell', () => {
       const top = topPage(page, p.route)
       await expect(top.getByTestId('page-missing'), p.route).toContainText(p.text)
       await expect(page.locator('.tv-loading')).toBeHidden()
-      if (p.route === 'pagesC/orderConfirm/orderConfirm') await page.screenshot({ path: 'test-results/shots/page-missing-confirm.png' })
+      if (p.route === 'pagesC/orderConfirm/orderConfirm') await shot(page, 'page-missing-confirm')
       const asked = (await standIn.log()).map((r) => r.path)
       for (const path of p.never) expect(asked, `${p.route} asked ${path}`).not.toContain(path)
       await top.getByTestId('page-missing-home').click()
