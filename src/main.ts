@@ -4,13 +4,24 @@ import App from './App.vue'
 import LayoutDefault from './layouts/layout-default.vue'
 import LayoutTabbar from './layouts/layout-tabbar.vue'
 import { getSystemInfoSync, installKeyboardActivation, installRouter, setQuietRejection, startApp } from './platform'
-import { isApiFailure } from './api'
+import { isApiFailure, setApiSession } from './api'
+import { useTokenStore } from './store/token'
+import { openLoginPage } from './hooks/useLoginCheck'
 import { LIKELY_NEXT_PAGES, declaredRequests, loadPage, routeInfos } from './pageLoader'
 import './styles/global.css'
 
 // the stores are there before the stack opens its first page, whose declared requests read them
 const pinia = createPinia()
 setActivePinia(pinia)
+
+// the REST client is told the login rather than reading the store, whose login flows use the client
+const tokenStore = useTokenStore()
+setApiSession({
+  token: () => tokenStore.token,
+  appId: () => tokenStore.getAppId(),
+  logout: () => tokenStore.logout(),
+  openLogin: openLoginPage,
+})
 
 // The stack opens its first page asynchronously; the app's show handler waits for it before it
 // navigates, so a redirect never races the first page.

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 
 type Reply = { statusCode: number; data: unknown; header: Record<string, string> }
 type Sent = { url: string; method: string; data: unknown; header: Record<string, string> }
@@ -10,10 +9,11 @@ const fake = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  pages: [] as { route: string }[],
   log: [] as string[],
 }))
+
+// the login as main.ts hands it to the client
+const login = vi.hoisted(() => ({ token: '', logout: vi.fn(), openLogin: vi.fn() }))
 
 vi.mock('@/platform', async () => {
   const storage = await import('@/platform/storage')
@@ -32,16 +32,24 @@ vi.mock('@/platform', async () => {
     showToast: fake.showToast,
     showLoading: fake.showLoading,
     hideLoading: fake.hideLoading,
-    navigateTo: fake.navigateTo,
-    getCurrentPages: () => fake.pages,
     devLog: line,
     devError: line,
   }
 })
 
-const { apiClient } = await import('./index')
+const { apiClient, setApiSession } = await import('./index')
 const { recordRequests } = await import('@/platform/prefetch')
-const { useTokenStore } = await import('@/store/token')
+const { passwordLogin } = await import('./account')
+
+setApiSession({
+  token: () => login.token,
+  appId: () => 'app-1',
+  logout: () => {
+    login.token = ''
+    login.logout()
+  },
+  openLogin: login.openLogin,
+})
 
 function replyWith(data: unknown, statusCode = 200) {
   fake.request.mockResolvedValueOnce({ statusCode, data, header: {} })
@@ -52,15 +60,14 @@ function sent(i = 0): Sent {
 }
 
 beforeEach(() => {
-  window.localStorage.clear()
-  setActivePinia(createPinia())
+  login.token = ''
+  login.logout.mockClear()
+  login.openLogin.mockClear()
   fake.request.mockReset()
   fake.requestAhead.mockReset()
   fake.showToast.mockClear()
   fake.showLoading.mockClear()
   fake.hideLoading.mockClear()
-  fake.navigateTo.mockClear()
-  fake.pages = [{ route: 'pages/index/index' }]
   fake.log = []
 })
 
@@ -68,7 +75,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('declared requests', () => {
   it('recorded: sent ahead as the same request, with no mask, and nothing handed back', async () => {
-    useTokenStore().setToken('tk-9')
+    login.token = 'tk-9'
     let settled = false
     recordRequests(() => {
       void apiClient.post('norvane/z', { a: 1 }, { showLoading: true }).finally(() => (settled = true))
@@ -87,22 +94,22 @@ describe('declared requests', () => {
 
 describe('sending', () => {
   it('adds the token and the application id, and the caller header laid over them', async () => {
-    const store = useTokenStore()
-    store.setToken('tk-123')
+    login.token = 'tk-123'
     replyWith({ code: 0 })
     await apiClient.get('norvane/x', { header: { Appid: 'other', 'X-Extra': '1' } })
     expect(sent().url).toBe('http://127.0.0.1:9900/norvane/x')
     expect(sent().header).toEqual({ Authorization: 'tk-123', Appid: 'other', 'X-Extra': '1' })
   })
 
-  it('the request after logout carries an empty Authorization', async () => {
-    const store = useTokenStore()
-    store.setToken('tk-123')
-    store.logout()
+  it('asks the session at each request: the request after a logout carries an empty Authorization', async () => {
+    login.token = 'tk-123'
+    replyWith({ code: 0 })
     replyWith({ code: 0 })
     await apiClient.post('norvane/y', { a: 1 })
-    expect(sent().header.Authorization).toBe('')
-    expect(sent().header.Appid).toBe(store.getAppId())
+    login.token = ''
+    await apiClient.post('norvane/y', { a: 1 })
+    expect(sent(0).header).toMatchObject({ Authorization: 'tk-123', Appid: 'app-1' })
+    expect(sent(1).header).toMatchObject({ Authorization: '', Appid: 'app-1' })
   })
 
   it('get without options sends no query; post with null sends an empty object; params become the query', async () => {
@@ -175,32 +182,20 @@ describe('loading mask', () => {
 
 describe('settling', () => {
   it('code 401 leaves the login as it was', async () => {
-    const store = useTokenStore()
-    store.setToken('tk')
+    login.token = 'tk'
     replyWith({ code: 401 })
     await expect(apiClient.get('a')).rejects.toBeDefined()
-    expect(store.token).toBe('tk')
-    expect(fake.navigateTo).not.toHaveBeenCalled()
+    expect(login.logout).not.toHaveBeenCalled()
+    expect(login.openLogin).not.toHaveBeenCalled()
   })
 
-  it('several login-required replies at once log out and open one login page', async () => {
-    const store = useTokenStore()
-    store.setToken('tk')
-    let finish!: () => void
-    fake.navigateTo.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)))
-    for (let i = 0; i < 3; i++) replyWith({ code: -1, msg: '请先登录' })
-    const results = await Promise.allSettled([apiClient.get('a'), apiClient.get('b'), apiClient.get('c')])
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
-    expect(store.token).toBe('')
-    expect(fake.navigateTo).toHaveBeenCalledTimes(1)
-    expect(fake.navigateTo).toHaveBeenCalledWith('/pages/login/index')
-    finish()
-    await Promise.resolve()
-    // once the login page is on top a later reply opens no second one
-    fake.pages = [{ route: 'pages/index/index' }, { route: 'pages/login/index' }]
-    replyWith({ code: -1, msg: '请重新登录' })
-    await expect(apiClient.get('d')).rejects.toBeDefined()
-    expect(fake.navigateTo).toHaveBeenCalledTimes(1)
+  it.each(['请先登录', '请重新登录', '请登录'])('a "%s" reply logs out and asks for the login page, quietly', async (msg) => {
+    login.token = 'tk'
+    replyWith({ code: -1, msg })
+    await expect(apiClient.get('a')).rejects.toMatchObject({ msg })
+    expect(login.logout).toHaveBeenCalledTimes(1)
+    expect(login.openLogin).toHaveBeenCalledTimes(1)
+    expect(fake.showToast).not.toHaveBeenCalled()
   })
 
   it('an HTML error page is logged, toasted with the fixed text and rejected', async () => {
@@ -221,14 +216,10 @@ describe('settling', () => {
 
 describe('error log', () => {
   it('a failed password login leaves no password, code or token in the log', async () => {
-    const store = useTokenStore()
-    store.setToken('old-token-SECRET')
+    login.token = 'old-token-SECRET'
     replyWith({ code: 2, msg: '密码错误', data: { token: 'leaked-token', password: 'Pw0rd!x' } })
-    store.login({ receive: '13800000001', code: 'Pw0rd!x' }).then(
-      () => expect.unreachable(),
-      () => expect.unreachable(),
-    )
-    await vi.waitFor(() => expect(fake.showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' }))
+    await expect(passwordLogin({ receive: '13800000001', code: 'Pw0rd!x' })).rejects.toMatchObject({ code: 2 })
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' })
     // the back end reads the password from the address
     expect(sent().url).toContain('code=Pw0rd!x')
     const text = fake.log.join('\n')
@@ -236,7 +227,6 @@ describe('error log', () => {
     expect(text).toContain('请求方法:POST')
     expect(text).toContain('响应数据:')
     for (const secret of ['Pw0rd', 'old-token-SECRET', 'leaked-token', '13800000001&']) expect(text).not.toContain(secret)
-    expect(store.token).toBe('old-token-SECRET')
   })
 
   it('leaves out password, code, identity, legal name and phone values of the parameters, also inside JSON text', async () => {

@@ -1,10 +1,10 @@
-// The one road from the app to its REST back end: headers, loading mask and the envelope rules.
+// The one road from the app to its REST back end: headers, loading mask and the envelope rules. The
+// login it sends and what it does when the login is gone are handed in by main.ts (`setApiSession`),
+// so the client never reads the token store, whose login flows call this client.
 import {
   devError,
   devLog,
-  getCurrentPages,
   hideLoading,
-  navigateTo,
   isRecordingRequests,
   request as httpRequest,
   requestAhead,
@@ -14,7 +14,6 @@ import {
   type HttpMethod,
 } from '@/platform'
 import { config, envConfig, type EnvConfig } from '@/config'
-import { useTokenStore } from '@/store/token'
 import { settleReply, type ResponseEnvelope } from './envelope'
 import { redactHeaders, redactReply, redactValue, REDACTED, urlWithoutQuery } from './redact'
 
@@ -46,8 +45,29 @@ export interface RequestRecord {
   data: unknown
 }
 
-export const LOGIN_PAGE = '/pages/login/index'
-const LOGIN_ROUTE = 'pages/login/index'
+/** what the client needs of the login; main.ts hands in one backed by the token store */
+export interface ApiSession {
+  /** sent as `Authorization`; the empty text when logged out */
+  token(): string
+  /** sent as `Appid` */
+  appId(): string
+  /** the back end says the login is gone */
+  logout(): void
+  /** and asks for a new one */
+  openLogin(): void
+}
+
+// until main.ts hands in the store's: a guest of the built-in application
+let session: ApiSession = {
+  token: () => '',
+  appId: () => config.defaultAppId,
+  logout: () => undefined,
+  openLogin: () => undefined,
+}
+
+export function setApiSession(next: ApiSession): void {
+  session = next
+}
 
 export function useEnv() {
   function getEvnBaseUrl(env: EnvConfig = envConfig): string {
@@ -94,40 +114,17 @@ function logError(record: RequestRecord, reply: { data?: unknown } | HttpFailure
   ]
   let text = lines.join('\n')
   // whatever field a token hid in, it never reaches the log
-  const token = currentToken()
+  const token = session.token()
   if (token) text = text.split(token).join(REDACTED)
   logRequestError(text)
 }
 
-function currentToken(): string {
-  try {
-    return useTokenStore().token
-  } catch {
-    return ''
-  }
-}
-
-// several login-required replies at once open one login page
-let loginOpening = false
-function openLoginPage(): void {
-  if (loginOpening) return
-  const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
-  loginOpening = true
-  navigateTo(LOGIN_PAGE)
-    .catch(() => undefined)
-    .finally(() => {
-      loginOpening = false
-    })
-}
-
 function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
-  const tokenStore = useTokenStore()
   const path = options.url ?? ''
   const fullUrl = (isAbsolute(options.baseURL) ? options.baseURL : baseUrl) + path
   const header: Record<string, string> = {
-    Authorization: tokenStore.token,
-    Appid: tokenStore.getAppId(),
+    Authorization: session.token(),
+    Appid: session.appId(),
     ...(options.header ?? {}),
   }
   const method: HttpMethod = options.method ?? 'GET'
@@ -153,8 +150,8 @@ function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope
         const d = settleReply({ body: reply.data, url: fullUrl, enableError: options.enableError })
         if (d.dropMask) hideLoading()
         if (d.log) logError(record, reply)
-        if (d.logout) tokenStore.logout()
-        if (d.openLogin) openLoginPage()
+        if (d.logout) session.logout()
+        if (d.openLogin) session.openLogin()
         if (d.toast !== null) showToast({ title: d.toast, icon: 'none' })
         if (d.outcome === 'resolve') resolve(d.value as ResponseEnvelope<T>)
         else reject(fail(d.value))

@@ -1,8 +1,26 @@
-// The login guard of purchase, follow and service actions.
-import { navigateTo, showModal } from '@/platform'
+// The login page: its address, the guard of purchase, follow and service actions, and the opening the
+// REST client asks for when the back end says the login is gone.
+import { getCurrentPages, navigateTo, showModal } from '@/platform'
 import { useTokenStore } from '@/store/token'
 
 export const LOGIN_PAGE = '/pages/login/index'
+const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
+
+// several login-required replies at once open one login page
+let loginOpening = false
+
+/** opens the login page unless it is on top already or opening */
+export function openLoginPage(): void {
+  if (loginOpening) return
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
+  loginOpening = true
+  navigateTo(LOGIN_PAGE)
+    .catch(() => undefined)
+    .finally(() => {
+      loginOpening = false
+    })
+}
 
 export function useLoginCheck() {
   const tokenStore = useTokenStore()
