@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NETWORK_ERROR_TEXT, settleReply, type SettleDecision } from './envelope'
+import { NETWORK_ERROR_TEXT, isOkReply, settleReply, type SettleDecision } from './envelope'
 
 const URL = 'http://127.0.0.1:9900/norvane/any/action'
 const MERGE_URL = 'http://127.0.0.1:9900/order-provider/orderAuxiliary/checkMergeOrderAuxiliary?x=1'
@@ -86,5 +86,24 @@ describe('settling a reply', () => {
     const body = { code: -1, msg: '该商品已下架' }
     settleReply({ url: URL, body })
     expect(body).toEqual({ code: -1, msg: '该商品已下架' })
+  })
+})
+
+describe('isOkReply', () => {
+  // a resolved reply with status 200 may carry any code: only 0, as a number or a text, is done
+  it.each([
+    [{ code: 0 }, true],
+    [{ code: '0' }, true],
+    [{ code: null }, false],
+    [{ code: '' }, false],
+    [{}, false],
+    [{ code: 1 }, false],
+    [{ code: -2, status: 200 }, false],
+    [{ code: '00' }, false],
+    [{ code: false }, false],
+    [null, false],
+    [undefined, false],
+  ])('%j is done: %s', (reply, done) => {
+    expect(isOkReply(reply)).toBe(done)
   })
 })

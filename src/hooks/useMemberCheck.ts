@@ -3,6 +3,7 @@
 import { hideLoading, navigateTo, showLoading, showModal, showToast } from '@/platform'
 import { useTokenStore } from '@/store/token'
 import { LOGIN_PAGE } from './useLoginCheck'
+import { isOkReply } from '@/api/envelope'
 
 export interface MemberCheckOptions {
   /** the title of the broken-login dialog */
@@ -24,7 +25,7 @@ export function useMemberCheck(options: MemberCheckOptions) {
     } catch {
       return false
     }
-    if (Number(info.code) !== 0 || !info.data) {
+    if (!isOkReply(info) || !info.data) {
       const { confirm } = await showModal({ title: options.modalTitle, content: '当前账户登录有误，请重新登录' })
       if (confirm) {
         tokenStore.logout()
@@ -45,11 +46,11 @@ export function useMemberCheck(options: MemberCheckOptions) {
     } finally {
       hideLoading()
     }
-    const code = Number(assets.code)
-    if (code === 0) {
+    if (isOkReply(assets)) {
       if (typeof assets.data === 'string' && assets.data) tokenStore.setToken(assets.data)
       return true
     }
+    const code = Number(assets.code)
     if (code === 1 || code === 2) {
       if (!tokenStore.isBindPhone()) options.askBind()
       return false

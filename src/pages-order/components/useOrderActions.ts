@@ -21,10 +21,6 @@ export interface OrderActionHost {
   reload: () => void
 }
 
-export function isCodeZero(res: ResponseEnvelope<unknown>): boolean {
-  return isOkReply(res)
-}
-
 /** the reply's message as a toast, when it has one */
 export function toastMsg(res: ResponseEnvelope<unknown>): void {
   if (res.msg) showToast({ title: res.msg, icon: 'none' })
@@ -78,7 +74,7 @@ export function useOrderActions(host: OrderActionHost) {
       }
       if (!entry.request) return
       const res = await send(entry.request, order)
-      if (!isCodeZero(res)) {
+      if (!isOkReply(res)) {
         toastMsg(res)
         return
       }

@@ -4,6 +4,7 @@
 // let a second tap create a second order.
 import { ref } from 'vue'
 import type { ResponseEnvelope } from '@/api/index'
+import { isOkReply } from '@/api/envelope'
 import type { CheckoutId, ComputedOrderGroup, ConsumerVoucher, OrderPurchaser, PayPageQuery, ReduceCoupon, ShoppingNote } from '@/types/checkout'
 import type { CreateOrderBody } from './api'
 import { firstLine, isBlindBox, warehouseOf } from './orderRules'
@@ -155,7 +156,7 @@ export function useOrderSubmit(deps: SubmitDeps) {
       const line = firstLine(sent[0])
       const lock = await deps.checkLockBox({ skuId: line?.skuId ?? '', blindBoxNum: line?.blindBoxNum ?? '' }).catch(() => null)
       if (!lock) return stop()
-      if (Number(lock.code) !== 0) {
+      if (!isOkReply(lock)) {
         if (lock.msg) deps.toast(lock.msg)
         return stop()
       }
@@ -189,7 +190,7 @@ export function useOrderSubmit(deps: SubmitDeps) {
       if (f.show === true) await deps.alert('确认订单提示', f.msg ?? '')
       return
     }
-    if (Number(reply.code) !== 0) {
+    if (!isOkReply(reply)) {
       stop()
       await deps.alert('确认订单提示', reply.msg ?? '')
       return
@@ -227,7 +228,7 @@ export function useOrderSubmit(deps: SubmitDeps) {
     try {
       const reply = await deps.agreeBondedRules({ id: p.realNameInformationId }).catch(() => null)
       if (!reply) return stop()
-      if (Number(reply.code) !== 0) {
+      if (!isOkReply(reply)) {
         deps.toast(reply.msg ?? '')
         return stop()
       }
