@@ -6,7 +6,7 @@ import type { ConsumerVoucher } from '@/types/checkout'
 const platform = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 const api = vi.hoisted(() => ({ receiveCVoucherByRedeemCode: vi.fn() }))
 vi.mock('@/platform', () => platform)
-vi.mock('@/pagesC/orderConfirm/api', () => api)
+vi.mock('@/api/checkout', () => api)
 vi.mock('@/store/token', () => ({ useTokenStore: () => ({ getAppId: () => 'wx-app' }) }))
 
 import VoucherPopup from './voucherPopup.vue'

@@ -1,5 +1,5 @@
-// Requests of the merged-order payment page; the coupon, voucher and statement requests are the
-// checkout's own (pagesC/orderConfirm/api.ts).
+// Requests of the merged-order payment page; the coupon, voucher and statement requests it shares with
+// the order confirmation are in @/api/checkout.
 import { apiClient } from '@/api/index'
 import type { OrderId, OrderMoney } from '@/types/order'
 import type { BatchPayOrder } from './mergePayTypes'

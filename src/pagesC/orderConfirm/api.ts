@@ -1,41 +1,12 @@
-// Checkout requests: the order confirmation's own and those the merged-order payment shares with it.
+// The order confirmation's own requests; those it shares with the merged-order payment and the voucher
+// popup are in @/api/checkout.
 import { apiClient, type RequestOptions } from '@/api/index'
 import type { RealNameInformation } from '@/types/address'
-import type { CheckoutId, ComputedOrderGroup, ConsumerVoucher, PurchaseNote, ReduceCoupon, ShoppingNote } from '@/types/checkout'
-
-/** the shopper's usable vouchers */
-export function queryConsumerVoucherList() {
-  return apiClient.post<ConsumerVoucher[]>('consumer-goods/consumerVoucher/queryConsumerVoucherList', {})
-}
+import type { CheckoutId, ComputedOrderGroup } from '@/types/checkout'
 
 /** the shopper's default purchaser, or empty `data` */
 export function getDefaultRealNameInformation() {
   return apiClient.get<RealNameInformation | null>('norvane/realNameInformation/getDefaultRealNameInformation')
-}
-
-/** `type`: one note type, or "presellNote,presellConsultNote" */
-export function getShoppingNote(params: { type: string }) {
-  return apiClient.get<ShoppingNote[]>('consumer-goods/commodity/getShoppingNote', { params })
-}
-
-export type CouponAmountBody =
-  | { associateId: CheckoutId; orderId: CheckoutId }
-  | { associateId: CheckoutId; cartOrderIds: CheckoutId[] }
-  | { associateId: CheckoutId; orderIds: CheckoutId[] }
-
-/** the coupons for one group, the groups of warehouses 11 and 13, or a merged payment; each with `isValid` */
-export function calculateCouponAmount(body: CouponAmountBody) {
-  return apiClient.post<ReduceCoupon[]>('consumer-goods/consumerCoupon/calculateCouponAmount', body)
-}
-
-/** a voucher for a redeem code; the application id travels in the body and in the header */
-export function receiveCVoucherByRedeemCode(body: { voucherRedeemCode: string; Appid: string }) {
-  return apiClient.post<unknown>('consumer-goods/consumerVoucher/receiveCVoucherByRedeemCode', body)
-}
-
-/** the purchase notes page's questions and answers */
-export function getOverSeasShopNote() {
-  return apiClient.get<PurchaseNote[]>('consumer-goods/commodity/getOverSeasShopNote')
 }
 
 /** `data`: JSON text of the default `OrderAddress` */
