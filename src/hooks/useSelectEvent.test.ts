@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform'
 import { PAGE_CONTEXT, createPageContext, fireHide, fireLoad, fireShow, fireUnload, type PageContext } from '@/platform/router/context'
-import { sendSelectEvent, useSelectEvent, type SelectEventHandle } from './useSelectEvent'
+import { addressEventOf, purchaserEventOf, sameId, sendSelectEvent, useSelectEvent, type SelectEventHandle } from './useSelectEvent'
 import type { ShippingAddress } from '@/types/address'
 
 // the platform's function-style toasts pull in stylesheets that Node cannot load
@@ -127,5 +127,29 @@ describe('selection for the page that opened the list', () => {
     expect(confirm.pick.waiting.value).toBe(false)
     sendSelectEvent('selectAddress', address)
     expect(confirm.received).toEqual([])
+  })
+})
+
+describe('the selection page query', () => {
+  it.each([
+    ['0', 'selectAddress', 'selectReal'],
+    ['1', 'selectAddressMerge', 'selectRealMergeOrder'],
+    ['2', 'selectAddressMergeOrder', 'selectReal'],
+    [undefined, 'selectAddress', 'selectReal'],
+    ['9', 'selectAddress', 'selectReal'],
+  ])('type %s answers the address book with %s and the purchaser list with %s', (type, address, purchaser) => {
+    expect(addressEventOf(type)).toBe(address)
+    expect(purchaserEventOf(type)).toBe(purchaser)
+  })
+
+  it.each([
+    ['1900000000000000007', '1900000000000000007', true],
+    [1730000000000002, '1730000000000002', true],
+    ['', '', false],
+    [undefined, 'undefined', false],
+    [null, 'null', false],
+    ['7', '8', false],
+  ])('sameId(%j, %j) is %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same)
   })
 })
