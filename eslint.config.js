@@ -24,6 +24,23 @@ export default defineConfig([
     },
   },
   {
+    // shared pieces serve the pages and never reach into one ('@/pages' alone is the route table, pages.ts)
+    files: ['src/components/**', 'src/hooks/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(pages|pagesC|pages-my|pages-order)/',
+              message: 'A shared component or hook never imports from a page folder: move the piece it needs to a shared folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.vue'],
     languageOptions: {
       parser: vueParser,
