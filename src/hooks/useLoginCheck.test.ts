@@ -9,6 +9,7 @@ vi.mock('@/platform', () => ({
   getCurrentPages: () => fake.pages,
   navigateTo: fake.navigateTo,
   showModal: vi.fn(),
+  devError: () => () => undefined,
 }))
 vi.mock('@/store/token', () => ({ useTokenStore: () => ({ token: '' }) }))
 

@@ -2,24 +2,19 @@
 // REST client asks for when the back end says the login is gone.
 import { getCurrentPages, navigateTo, showModal } from '@/platform'
 import { useTokenStore } from '@/store/token'
+import { oneAtATime } from './useNavigation'
 
 export const LOGIN_PAGE = '/pages/login/index'
 const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 
 // several login-required replies at once open one login page
-let loginOpening = false
+const loginOnce = oneAtATime()
 
 /** opens the login page unless it is on top already or opening */
 export function openLoginPage(): void {
-  if (loginOpening) return
   const pages = getCurrentPages()
   if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
-  loginOpening = true
-  navigateTo(LOGIN_PAGE)
-    .catch(() => undefined)
-    .finally(() => {
-      loginOpening = false
-    })
+  loginOnce(() => navigateTo(LOGIN_PAGE)).catch(() => undefined)
 }
 
 export function useLoginCheck() {

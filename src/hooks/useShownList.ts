@@ -38,18 +38,3 @@ export function useShownList<T>(query: () => Promise<ResponseEnvelope<T[]>>) {
   const showFailure = computed(() => failed.value && list.value.length === 0)
   return { list, loaded, failed, refreshing, isEmpty, showFailure, load }
 }
-
-/** one navigation at a time: a double tap opens one page, and the guard opens again on the next show */
-export function useNavigationGuard() {
-  let busy = false
-  onShow(() => {
-    busy = false
-  })
-  return function guarded(go: () => Promise<void>): void {
-    if (busy) return
-    busy = true
-    go().catch(() => {
-      busy = false
-    })
-  }
-}

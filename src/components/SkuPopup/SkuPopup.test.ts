@@ -10,6 +10,8 @@ const platform = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   previewImage: vi.fn(),
+  getCurrentPages: () => [],
+  devError: () => () => undefined,
 }))
 vi.mock('@/platform', () => platform)
 

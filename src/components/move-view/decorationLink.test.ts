@@ -13,6 +13,7 @@ vi.mock('@/platform', async () => ({
   navigateTo: platform.navigateTo,
   switchTab: platform.switchTab,
   devLog: () => platform.log,
+  devError: () => platform.log,
 }))
 
 const { openDecorationLink, resolveDecorationLink } = await import('./decorationLink')

@@ -3,7 +3,7 @@
 import { devLog } from '@/platform'
 import { routes } from '@/pages'
 import { useTabbarStore } from '@/store/tabbar'
-import { navigateOnce, switchTabOnce } from './navigateOnce'
+import { navigateOnce, switchTabOnce } from '@/hooks/useNavigation'
 
 /** a link containing this asks the home page to load its decoration again */
 export const HOME_RELOAD_MARK = '/pages/terminal/home'

@@ -7,7 +7,7 @@ const { LINK, opened } = vi.hoisted(() => ({ LINK: 'https://cs.example/s/Ab3?a=1
 vi.mock('@/config', () => ({ config: { customerService: { link: LINK } } }))
 vi.mock('@/hooks/useLoginCheck', () => ({ useLoginCheck: () => ({ checkLogin: () => Promise.resolve() }) }))
 vi.mock('@/utils/index', () => ({ getImageUrl: () => 'http://img/kefu.png' }))
-vi.mock('@/components/move-view/navigateOnce', () => ({
+vi.mock('@/hooks/useNavigation', () => ({
   navigateOnce: (url: string) => {
     opened.push(url)
     return Promise.resolve()
