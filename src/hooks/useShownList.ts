@@ -3,29 +3,30 @@
 import { computed, ref, type Ref } from 'vue'
 import { hideLoading, onShow, showLoading } from '@/platform'
 import type { ResponseEnvelope } from '@/api/index'
+import { latestWins } from '@/utils/latestWins'
 
 export function useShownList<T>(query: () => Promise<ResponseEnvelope<T[]>>) {
   const list = ref([]) as Ref<T[]>
   const loaded = ref(false)
   const failed = ref(false)
   const refreshing = ref(false)
-  let requestNo = 0
+  const loads = latestWins()
 
   async function load(): Promise<void> {
-    const no = ++requestNo
+    const load = loads.take()
     const first = !loaded.value && !refreshing.value
     if (first) showLoading({ title: '加载中' })
     try {
       const res = await query()
-      if (no !== requestNo) return
+      if (!load.isCurrent()) return
       list.value = Array.isArray(res.data) ? res.data : []
       failed.value = false
     } catch {
       // the client has already told the shopper
-      if (no === requestNo) failed.value = true
+      if (load.isCurrent()) failed.value = true
     } finally {
       if (first) hideLoading()
-      if (no === requestNo) {
+      if (load.isCurrent()) {
         loaded.value = true
         refreshing.value = false
       }

@@ -2,6 +2,7 @@
 // one page at a time; a reload starts again from page 1 and drops the replies of older loads.
 import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
+import { latestWins } from '@/utils/latestWins'
 
 export interface PagedListOptions<P> {
   pageSize: number
@@ -29,11 +30,11 @@ export function usePagedList<P>(options: PagedListOptions<P>) {
   /** page 1 of the latest reload has arrived */
   const loaded = ref(false)
   let loadedPages = 0
-  let generation = 0
+  const loads = latestWins()
   let inFlight = false
 
   function ask(pageNo: number): void {
-    const gen = generation
+    const load = loads.join()
     inFlight = true
     loading.value = true
     const withMask = options.mask === true && !refreshing.value
@@ -46,14 +47,14 @@ export function usePagedList<P>(options: PagedListOptions<P>) {
         masked -= 1
         if (masked === 0) hideLoading()
       }
-      if (gen !== generation) return
+      if (!load.isCurrent()) return
       inFlight = false
       loading.value = false
       refreshing.value = false
     }
     options.query(pageNo, options.pageSize).then(
       (page) => {
-        if (gen === generation) {
+        if (load.isCurrent()) {
           const count = options.receive(pageNo, page)
           loadedPages = pageNo
           finished.value = count < options.pageSize
@@ -63,7 +64,7 @@ export function usePagedList<P>(options: PagedListOptions<P>) {
         finish()
       },
       () => {
-        if (gen === generation) failed.value = true
+        if (load.isCurrent()) failed.value = true
         finish()
       },
     )
@@ -71,7 +72,7 @@ export function usePagedList<P>(options: PagedListOptions<P>) {
 
   /** page 1 again: the list is emptied first */
   function reload(): void {
-    generation += 1
+    loads.drop()
     loadedPages = 0
     finished.value = false
     failed.value = false

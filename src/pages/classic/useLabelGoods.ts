@@ -5,6 +5,7 @@ import type { ResponseEnvelope } from '@/api/index'
 import type { CommodityCard, Id } from '@/types/goods'
 import { hortSortClick, initialParams, priceSortClick, requestParams, type LabelGoodsParams } from './labelGoods'
 import { isOkReply } from '@/api/envelope'
+import { latestWins } from '@/utils/latestWins'
 
 export type LoadStatus = 'loading' | 'nomore'
 
@@ -15,19 +16,19 @@ export function useLabelGoods(fetchPage: FetchLabelGoods, associateId: Id) {
   const totalList = ref<CommodityCard[]>([])
   const loadStatus = ref<LoadStatus>('loading')
 
-  // bumped by every new list (label or sort); replies of an older list are dropped
-  let listSeq = 0
+  // a new list (label or sort) drops the replies of the older one
+  const lists = latestWins()
   // a page of the current list is on its way: the end of the pane asks no other one meanwhile
   let inFlight = false
 
   function getData(): Promise<void> {
-    const mine = listSeq
+    const list = lists.join()
     const asked = params.pageNum
     inFlight = true
     return fetchPage(requestParams(params))
       .then(
         (reply) => {
-          if (mine !== listSeq) return
+          if (!list.isCurrent()) return
           const data = Array.isArray(reply.data) ? reply.data : []
           if (isOkReply(reply) && data.length > 0) {
             totalList.value = asked === 1 ? [...data] : [...totalList.value, ...data]
@@ -38,17 +39,17 @@ export function useLabelGoods(fetchPage: FetchLabelGoods, associateId: Id) {
         },
         () => {
           // the page never came: the next end of the pane asks for it again instead of skipping it
-          if (mine === listSeq && asked > 1 && params.pageNum === asked) params.pageNum = asked - 1
+          if (list.isCurrent() && asked > 1 && params.pageNum === asked) params.pageNum = asked - 1
         },
       )
       .finally(() => {
-        if (mine === listSeq) inFlight = false
+        if (list.isCurrent()) inFlight = false
       })
   }
 
   /** page 1 of the current label and sort, the list emptied */
   function restart(): Promise<void> {
-    listSeq += 1
+    lists.drop()
     params.pageNum = 1
     totalList.value = []
     return getData()
