@@ -2,7 +2,8 @@
 // asks the amount of its current payment stage (the deposit, the balance, or the full price), closes
 // when its 30-minute payment window passes unpaid, and while a payment of it is being confirmed
 // nothing else may change it. Closing or deleting an unpaid order hands back its stock and the coupon
-// and voucher it carried. A weighed overseas parcel has a postage order of its own, paid in one go.
+// and voucher it carried. A weighed overseas parcel has a postage order of its own, paid in one go; any
+// other order waiting for its postage asks that postage alone.
 import { defineState } from '../state.ts'
 import { orderSeed, weighedParcelSeed, withSeedMore, type OrderAddressSeed, type OrderSeed, type PackageSeed } from '../seed/orders.ts'
 import { clock, fromWallClock, wallClock } from '../time.ts'
@@ -91,6 +92,8 @@ export interface Order {
 export const PAY_WINDOW_MS = 30 * 60_000
 /** an unpaid order whose payment window passed */
 export const CLOSED = 43
+/** overseas direct mail: its weighed parcels have postage orders of their own */
+const OVERSEAS = 11
 
 export const Stage = { Deposit: 1, Balance: 2, Postage: 3, Full: 4 } as const
 export type Stage = (typeof Stage)[keyof typeof Stage]
@@ -349,10 +352,22 @@ export function removeOrder(order: Order): void {
   if (list) b.byMember.set(order.uid, list.filter((o) => o !== order))
 }
 
+/**
+ * what an order that owes its own postage asks: an order outside the overseas warehouse waiting for its
+ * postage has paid its goods, so it asks the postage alone, and whoever opens a payment of it shows and
+ * charges that; the record keeps what the whole order came to. An overseas order's postage is asked by
+ * its parcel's postage order, and its card reads its totals as the order's.
+ */
+function askedAmounts(o: Order): Partial<Order> {
+  if (stageOf(o) !== Stage.Postage || o.bondedWarehouseId === OVERSEAS) return {}
+  const due = toYuan(stageDueFen(o))
+  return { actualPay: due, totalPay: due, payAmount: due, voucherAmount: 0, discountValue: 0 }
+}
+
 /** the order as the order service sends it */
 export function orderToWire(order: Order): Omit<Order, 'uid' | 'address'> {
   const { uid: _uid, address: _address, ...wire } = order
-  return wire
+  return { ...wire, ...askedAmounts(order) }
 }
 
 // ---- payments being confirmed --------------------------------------------------------------------

@@ -8,7 +8,8 @@
 // code, and is refused while one is being confirmed); a balance payment holds its amount in the frozen
 // part of the wallet the moment its code is accepted; the settlement checks that every order can still
 // be paid and charges in the same step, else releases the hold; every accepted payment ends paid or
-// failed, exactly once. Nothing is accepted past an order's payment window.
+// failed, exactly once. Nothing is accepted past an order's payment window. An order waiting for its
+// postage pays that postage, whether the postage request or an ordinary one opened the payment.
 import { randomBytes } from 'node:crypto'
 import type { MemberCtx, Router } from '../../router.ts'
 import { fail, jsonText, ok, withStatus, type Envelope } from '../../envelope.ts'
@@ -60,14 +61,19 @@ export function allPayments(): Payment[] {
   return [...payments().values()]
 }
 
-/** the amount a request pays of the order: its postage, or its stage's total after discounts */
+/**
+ * the amount a request pays of the order: an order waiting for its postage pays that postage, whichever
+ * request opened the payment (its goods are paid); any other its stage's total after discounts
+ */
 function dueFen(order: Order, postFee: boolean): number {
-  return postFee ? toFen(order.postFee === '' ? 0 : order.postFee) : toFen(order.totalPay)
+  return postFee || stageOf(order) === Stage.Postage ? toFen(order.postFee === '' ? 0 : order.postFee) : toFen(order.totalPay)
 }
 
+/** the postage request pays postage only; an ordinary one any stage, postage included, as the order list opens it */
 function payable(order: Order, postFee: boolean): boolean {
   const stage = stageOf(order)
-  return postFee ? stage === Stage.Postage && dueFen(order, true) > 0 : stage === Stage.Deposit || stage === Stage.Full || stage === Stage.Balance
+  if (stage === Stage.Postage) return dueFen(order, postFee) > 0
+  return !postFee && (stage === Stage.Deposit || stage === Stage.Full || stage === Stage.Balance)
 }
 
 /** the member's orders of the payment, or why they cannot be paid now */

@@ -6,7 +6,7 @@
 import type { MemberCtx, Router } from '../../router.ts'
 import { fail, ok, type Envelope } from '../../envelope.ts'
 import { defineState } from '../../state.ts'
-import { detachDiscounts, goodsFenOf, ownOrder, payingFor, stageDueFen, stageOf, windowEnded, Stage, CLOSED, type Order } from '../../state/orders.ts'
+import { detachDiscounts, goodsFenOf, orderToWire, ownOrder, payingFor, stageDueFen, stageOf, windowEnded, Stage, CLOSED, type Order } from '../../state/orders.ts'
 import { defaultPurchaserOf, findAddress } from '../../state/addressBook.ts'
 import type { AddressRecord } from '../../seed/addressBook.ts'
 import { couponIsValid, couponsOf } from '../../state/account.ts'
@@ -66,7 +66,9 @@ function listedPostFee(o: Order, batch: Order[], index: number): number | '' {
 
 function batchRecord(o: Order, batch: Order[], uid: string, index: number) {
   const purchaser = defaultPurchaserOf(uid)
-  const { uid: _uid, address, orderDetail, ...wire } = o
+  const address = o.address
+  // the amounts as every other page of the order service gives them
+  const { orderDetail, ...wire } = orderToWire(o)
   return {
     ...wire,
     supplyVendor: o.bondedWarehouseId === 0 || o.bondedWarehouseId === BONDED ? '' : 'Tovira海外仓',
