@@ -15,6 +15,7 @@ import {
   toPayCard,
   usesPostFeeApply,
   warehouseOf,
+  windowRuns,
   type PayWayInput,
 } from './payModel'
 
@@ -124,6 +125,17 @@ describe('the payment window', () => {
   })
   it('has no window for an unreadable time', () => {
     expect(remainingWindow('', clock)).toBeNaN()
+  })
+  it.each([
+    ['an unpaid order', '0', 0, true],
+    ['a fee payment', '1', 13, false],
+    ['a balance through the merged payment', '1', 16, false],
+    // "支付运费" of the order list: an ordinary payment of an order whose goods were paid days ago
+    ['the postage of a bonded order, paid as an ordinary payment', '0', 13, false],
+    ['a balance paid as an ordinary payment', '0', 16, false],
+    ['orders not yet read', '0', undefined, true],
+  ])('%s: the 30 minutes run → %s', (_what, feeType, status, runs) => {
+    expect(windowRuns(feeType, status)).toBe(runs)
   })
 })
 

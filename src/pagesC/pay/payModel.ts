@@ -109,6 +109,15 @@ export function remainingWindow(creatTime: string | undefined, clock: DeviceCloc
   return PAY_WINDOW_MS - (createOrderStatus(clock).getCurrentTimestamp() - created)
 }
 
+/**
+ * whether the 30-minute window runs on the page: not for a fee payment, nor for an order past its first
+ * payment (waiting for its postage or its balance), created long before and held by the back end to a
+ * deadline of its own
+ */
+export function windowRuns(showFeeType: string, firstStatus: number | undefined): boolean {
+  return showFeeType !== '1' && firstStatus !== 13 && firstStatus !== 16
+}
+
 /** the ids of the query's deciphered `orderIds`; null unless a non-empty JSON list of ids */
 export function readOrderIds(text: string): string[] | null {
   // long ids stay exact as text
