@@ -19,6 +19,7 @@ const SUPPLIER_TWO_LINES = '1748000000000000030'
 const DOMESTIC_SHIPPING = '1748000000000000014'
 const BALANCE_DUE_EXTENDABLE = '1748000000000000005'
 const MERGED_PACKING = '1748000000000000032'
+const BONDED_POSTAGE_DUE = '1748000000000000017'
 
 function logIn(page: Page): Promise<string> {
   return loginAs(page, undefined, { AssociatesId: STORE_MAIN, DefaultAssociatesId: STORE_MAIN })
@@ -253,6 +254,29 @@ test.describe('order detail', () => {
     await expect(topPage(page, 'pages-order/mergeOderPay/mergeOderPay')).toBeAttached()
     const url = new URL(page.url().replace('/#/', '/'))
     expect([url.searchParams.get('currentType'), url.searchParams.get('orderStatus'), url.searchParams.get('wkType')]).toEqual(['2', '16', '1'])
+  })
+
+  test('a bonded order owing postage: "去付款" pays its postage at the payment centre, once', async ({ page, standIn }) => {
+    await logIn(page)
+    const detail = await openDetail(page, BONDED_POSTAGE_DUE)
+    await expect(detail.getByTestId('detail-status')).toContainText('待支付国际运费')
+    await expect(detail.getByTestId('postage')).toHaveText('￥12.00')
+    await expect(bar(detail)).toHaveText(['取消订单', '去付款'])
+    await bar(detail).filter({ hasText: '去付款' }).click()
+    const pay = topPage(page, 'pagesC/pay/pay')
+    await expect(pay.getByTestId('pay-amount')).toHaveText('￥12.00')
+    await pay.locator('[data-testid="pay-way"][data-code="3"]').click()
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    const captcha = page.getByTestId('pay-captcha-popup').filter({ visible: true })
+    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
+    await captcha.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 20_000 })
+    await expect(topPage(page, 'pages-order/orderList/orderList')).toBeVisible({ timeout: 20_000 })
+    const applies = await requests(standIn, 'assets/assets/agentCollectApplyPostFeeNew')
+    expect(applies.map((r) => (r.body as { totalPay: number }).totalPay)).toEqual([1200])
+    const reopened = await openDetail(page, BONDED_POSTAGE_DUE)
+    await expect(reopened.getByTestId('detail-status')).not.toContainText('待支付国际运费')
+    await expect(bar(reopened)).toHaveCount(0)
   })
 
   test('a merged parcel being packed: day count, postage and the parcel information', async ({ page }) => {

@@ -325,6 +325,46 @@ test.describe('order list', () => {
     expect([q.get('currentType'), q.get('orderStatus'), q.get('wkType')]).toEqual(['4', '0', '1'])
   })
 
+  test('"支付运费" of a bonded order: the centre asks its postage, takes that once, and the order moves on', async ({ page }) => {
+    const token = await logIn(page)
+    const list = await openList(page)
+    const search = list.getByPlaceholder('搜索商品名称')
+    await search.fill('温和卸妆水')
+    await search.blur()
+    const bonded = card(list, '保税 温和卸妆水 500ml')
+    await expect(bonded).toContainText('待支付国际运费')
+    // its goods are paid: it asks its postage alone
+    await expect(bonded.locator('.order-card__pay')).toHaveText(/应付金额:\s*¥12\.00/)
+    await bonded.getByRole('button', { name: '支付运费' }).click()
+
+    const pay = topPage(page, PAY)
+    await expect(pay.getByTestId('pay-amount')).toHaveText('￥12.00')
+    // an order past its first payment is held to its own deadline, not to 30 minutes from its creation
+    await expect(pay.getByTestId('pay-window')).toHaveCount(0)
+    await expect(pay.getByTestId('pay-expired')).toHaveCount(0)
+    // the balance is not offered for the bonded warehouse: the bound card is
+    await expect(pay.locator('[data-testid="pay-way"][data-code="2"]')).toHaveCount(0)
+    await shot(page, 'order-list-bonded-postage-pay')
+    await pay.locator('[data-testid="pay-way"][data-code="3"]').click()
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    const captcha = page.getByTestId('pay-captcha-popup').filter({ visible: true })
+    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
+    await captcha.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 20_000 })
+    await expect(topPage(page, LIST).last()).toBeVisible({ timeout: 20_000 })
+
+    const [apply] = await requests('assets/assets/agentCollectApplyNew')
+    const body = apply.body as { totalPay: number; payMethod: string; orderIds: string }
+    expect(body).toMatchObject({ totalPay: 1200, orderIds: '["1748000000000000017"]' })
+    expect(JSON.parse(body.payMethod)).toMatchObject({ QUICKPAY_VSP: { amount: 1200 } })
+    const audit = (await (await fetch(`${STAND_IN}/__stand-in/audit`)).json()) as { payments: { amount: number; state: string; settlements: number; orderIds: string[] }[] }
+    expect(audit.payments).toEqual([expect.objectContaining({ orderIds: ['1748000000000000017'], amount: 1200, state: 'paid', settlements: 1 })])
+    const res = await fetch(`${STAND_IN}/order-provider/orderAuxiliary/getAuxiliaryList?orderIds=1748000000000000017`, { headers: { Authorization: token } })
+    const [order] = JSON.parse(((await res.json()) as { data: string }).data) as { status: number }[]
+    expect(order.status).toBe(12)
+    await expect(card(topPage(page, LIST).last(), '保税 温和卸妆水 500ml').getByRole('button', { name: '支付运费' })).toHaveCount(0)
+  })
+
   test('after paying a deposit the order shows under "全部" and "待出荷" as booked', async ({ page }) => {
     await logIn(page)
     const list = await openList(page)
