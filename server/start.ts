@@ -3,7 +3,7 @@
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { closeServer, listen, startStandIn } from './index.ts'
-import { distFile } from './static.ts'
+import { distFile, forDelivery } from './static.ts'
 import { settings } from './settings.ts'
 import { PHONE_BOUND, PHONE_DELETABLE, PHONE_NEW_EXAMPLE, PHONE_PAYMENT_ONLY, PHONE_UNBOUND_MEMBER } from './seed/members.ts'
 
@@ -20,8 +20,9 @@ async function serveDist(appPort: number): Promise<() => Promise<void>> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://app').pathname
     distFile(DIST, path)
-      .then((reply) => {
-        res.writeHead(reply.status, { ...reply.headers, 'Cache-Control': 'no-cache' })
+      .then((file) => {
+        const reply = forDelivery(file, path, String(req.headers['accept-encoding'] ?? ''))
+        res.writeHead(reply.status, reply.headers)
         res.end(reply.body)
       })
       .catch(() => {

@@ -2,6 +2,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { RawReply } from './router.ts'
 import { drawingFor, inPictureFolder, placeholder } from './images.ts'
 import { uploadedFile } from './state/uploads.ts'
@@ -100,6 +101,24 @@ export async function outsideFile(urlPath: string): Promise<RawReply> {
   if (direct) return direct
   const app = /^\/([\w-]+)\/(?:[^.]*\/)?[^./]*$/.exec(rest)
   return (app && (await fileReply(safeJoin(OUTSIDE_DIR, `/${app[1]}/index.html`), headers))) || notFound()
+}
+
+const TEXT = /^(text\/|application\/json|image\/svg\+xml)/
+/** the build names its chunks and styles after their content: a name never stands for another file */
+const HASHED = /\/assets\/[^/]+-[\w-]{8}\.(js|css)$/
+
+/**
+ * A file of the built app as the browser receives it: text gzipped for a browser that takes it, the
+ * content-named chunks kept for a year, everything else (index.html) asked again each time.
+ */
+export function forDelivery(reply: RawReply, urlPath: string, acceptEncoding = ''): RawReply {
+  if (reply.status !== 200) return reply
+  const headers: Record<string, string> = { ...reply.headers, 'Cache-Control': HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache' }
+  const type = headers['Content-Type'] ?? ''
+  if (!TEXT.test(type)) return new RawReply(200, reply.body, headers)
+  headers.Vary = 'Accept-Encoding'
+  if (!/\bgzip\b/.test(acceptEncoding)) return new RawReply(200, reply.body, headers)
+  return new RawReply(200, gzipSync(reply.body), { ...headers, 'Content-Encoding': 'gzip' })
 }
 
 /** a file of a built single-page app; "/" is its index.html */
