@@ -1,8 +1,11 @@
 // Toast, loading mask, modal and action sheet. Toast and loading mask share one overlay: showing one
-// replaces the other.
+// replaces the other. The loading mask comes up and goes down after the next frame has been drawn: a
+// page asks for it while it renders, and the kit's mask, opened or closed in the middle of that
+// render, would force the layout of a half-drawn page (its transition measures the document).
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import { reactive } from 'vue'
+import { afterNextPaint } from './idle'
 
 export interface ToastOptions {
   title: string
@@ -36,6 +39,22 @@ function setOverlay(kind: OverlayKind, duration = 0): void {
   }
 }
 
+/** the mask's latest wish; a later call replaces an earlier one that has not run yet */
+let maskTurn = 0
+
+function afterPaint(run: () => void): void {
+  const mine = ++maskTurn
+  let done = false
+  const go = (): void => {
+    if (done) return
+    done = true
+    if (mine === maskTurn) run()
+  }
+  void afterNextPaint().then(go)
+  // a hidden document draws no frames: the mask does not wait for them for ever
+  setTimeout(go, 1000)
+}
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   if (!o.title && o.icon !== 'loading') return
@@ -46,6 +65,7 @@ export function showToast(options: ToastOptions | string): void {
   }
   setOverlay('toast', duration)
   heldMask = null
+  maskTurn++
   vantToast({
     message: o.title,
     duration,
@@ -82,7 +102,9 @@ export function showLoading(options: LoadingOptions = {}): void {
     heldMask = options
     return
   }
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'tv-loading' })
+  afterPaint(() => {
+    if (overlay === 'loading') showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'tv-loading' })
+  })
 }
 
 /** closes the loading mask only: a toast that took its place stays up */
@@ -90,7 +112,9 @@ export function hideLoading(): void {
   heldMask = null
   if (overlay === 'loading') {
     setOverlay('none')
-    closeToast()
+    afterPaint(() => {
+      if (overlay === 'none') closeToast()
+    })
   }
 }
 
