@@ -31,7 +31,7 @@ export function declaredRequests(route: string): ((query: Query) => void) | unde
 }
 
 /** the pages a shopper most likely opens from the first screen, loaded in idle time once it shows */
-export const LIKELY_NEXT_PAGES = ['pagesC/goodsDetail/goodsDetail', 'pagesC/modelduty/categorySearch', 'pages/carts/index', 'pagesC/orderConfirm/orderConfirm']
+export const LIKELY_NEXT_PAGES = ['pagesC/goodsDetail/goodsDetail', 'pagesC/modelduty/categorySearch', 'pagesC/modelduty/weekUpdate', 'pages/carts/index', 'pagesC/orderConfirm/orderConfirm']
 
 export function hasPage(route: string): boolean {
   return `./${route}.vue` in pageModules || `./${route}.vue` in startPages
