@@ -82,14 +82,17 @@ async function record(): Promise<{ events: TraceEvent[]; net: string[]; painted:
   }
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(option('rate') ?? 4) })
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST', body: '{}' })
 
   const net: string[] = []
   const sent = new Map<string, [number, string]>()
+  // the network's clock starts at the first request after the load or tap begins
+  let armed = false
   let origin = 0
   await cdp.send('Network.enable')
   cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number; request: { url: string; method: string } }) => {
+    if (armed && !origin) origin = e.timestamp
     sent.set(e.requestId, [e.timestamp, `${e.request.method} ${e.request.url.replace(/^http:\/\/127\.0\.0\.1:990\d/, '').slice(0, 80)}`])
   })
   cdp.on('Network.loadingFinished', (e: { requestId: string; timestamp: number }) => {
@@ -136,12 +139,13 @@ async function record(): Promise<{ events: TraceEvent[]; net: string[]; painted:
       },
       [to, content] as const,
     )
-    origin = Date.now() / 1000
-    await page.locator(`.tv-page[data-route="${from}"] ${tap}`).first().tap()
+    armed = true
+    const target = page.locator(`.tv-page[data-route="${from}"] ${tap}`).first()
+    await (args.includes("--click") ? target.click() : target.tap())
     await page.waitForFunction(() => (window as unknown as { __open?: unknown }).__open !== undefined)
     painted = await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open)
   } else {
-    origin = Date.now() / 1000
+    armed = true
     await page.goto(`${APP}/#/${route}`)
     painted = await page.evaluate(() => (window as unknown as { __paintedWhen(r: string, s: string): Promise<number> }).__paintedWhen('', '.good-item'))
   }
@@ -212,14 +216,16 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
   }
   console.log(`\nuntil painted: main thread busy ${ms(busyUs)} ms; ${pictures} picture documents in tasks of ${ms(pictureUs)} ms`)
 
-  if (args.includes('--net')) console.log(`\nnetwork (ms: asked, finished)\n${net.join('\n')}`)
+  if (args.includes('--net')) console.log(`\nnetwork (ms from the first request: asked, finished)\n${net.join('\n')}`)
 
   // forced style and layout: the ones whose stack names a script
   console.log('\nstyle and layout over 2 ms asked by a script (start, ms, what, stack)')
   const name = sourceNamer()
   for (const f of main.filter((k) => (k.name === 'Layout' || k.name === 'UpdateLayoutTree') && (k.dur ?? 0) > 2000 && k.ts >= base && k.ts <= end)) {
     const stack = f.args?.beginData?.stackTrace as CallFrame[] | undefined
-    if (stack?.length) console.log(`${rel(f.ts)} ${(((f.dur ?? 0) / 1000).toFixed(1)).padStart(6)} ${f.name}  ${stack.slice(0, 3).map(name).join(' < ')}`)
+    // a trace's stacks count lines and columns from 1, a profile's from 0
+    const frames = (stack ?? []).slice(0, 3).map((c) => name({ ...c, lineNumber: c.lineNumber - 1, columnNumber: c.columnNumber - 1 }))
+    if (frames.length) console.log(`${rel(f.ts)} ${((f.dur ?? 0) / 1000).toFixed(1).padStart(6)} ${f.name}  ${frames.join(' < ')}`)
   }
 
   // sampled self time by function, from the start until painted
