@@ -13,6 +13,15 @@ export function afterNextPaint(): Promise<void> {
   })
 }
 
+/** resolves in a task of its own: what follows runs after the browser had its turn */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => resolve()
+    ch.port2.postMessage(0)
+  })
+}
+
 /** resolves when the main thread is idle (or after `timeout` ms at the latest) */
 export function whenIdle(timeout = 2000): Promise<void> {
   return new Promise((resolve) => {

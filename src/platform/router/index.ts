@@ -24,7 +24,7 @@ import {
 import { createPageContext, fireHide, fireShow, fireUnload, type PageContext } from './context'
 import { recordRequests } from '../prefetch'
 import { holdLoadingMask } from '../feedback'
-import { afterNextPaint, whenIdle } from '../idle'
+import { afterNextPaint, nextTask, whenIdle } from '../idle'
 
 export interface RouteInfo {
   path: string
@@ -406,6 +406,8 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   // the first page's own requests leave now, while the app is still to mount; the page takes them
   sendDeclared(route, query)
   await ensureComponent(route)
+  // the first page renders in a task of its own, not in the one that evaluated and mounted the app
+  await nextTask()
   const base = emptyState()
   const t = isTab(route) ? switchStep(base, route, isTab) : pushStep(base, route, query)
   t.state.stack[0].idx = idx
