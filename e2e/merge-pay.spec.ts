@@ -3,6 +3,7 @@
 // and the postage payment of an overseas parcel; the payment centre asks what the page showed.
 import type { Page } from '@playwright/test'
 import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
+import { payWithSmsCode } from './shopper'
 import { appCipher } from './payQuery'
 
 const MERGE_PAY = 'pages-order/mergeOderPay/mergeOderPay'
@@ -299,12 +300,7 @@ test.describe('postage payment', () => {
       return (JSON.parse(reply.signedValue) as { allAmount: number }).allAmount
     }
     const before = await wallet()
-    await pay.locator('[data-testid="pay-way"][data-code="2"]').click()
-    await pay.getByRole('button', { name: '确认支付' }).click()
-    const captcha = pay.getByTestId('pay-captcha-popup')
-    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
-    await captcha.getByRole('button', { name: '确认' }).click()
-    await expect(page.locator('.van-toast').filter({ hasText: '支付成功' })).toBeVisible({ timeout: 20_000 })
+    await payWithSmsCode(page, pay, 2)
     await expect(topPage(page, 'pages-order/orderList/orderList').last()).toBeVisible({ timeout: 20_000 })
     const [apply] = await sent(standIn, 'assets/assets/agentCollectApplyPostFeeNew')
     expect(apply.body).toMatchObject({ totalPay: 3650 })

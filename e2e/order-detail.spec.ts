@@ -2,6 +2,7 @@
 // pages (parcels and tracking).
 import type { Page } from '@playwright/test'
 import { expect, loginAs, shot, test, topPage, type StandIn } from './fixtures'
+import { payWithSmsCode } from './shopper'
 
 const DETAIL = 'pages-order/orderDetailUnpay/index'
 const PARCELS = 'pages-order/logisticsDetail/index'
@@ -265,12 +266,7 @@ test.describe('order detail', () => {
     await bar(detail).filter({ hasText: '去付款' }).click()
     const pay = topPage(page, 'pagesC/pay/pay')
     await expect(pay.getByTestId('pay-amount')).toHaveText('￥12.00')
-    await pay.locator('[data-testid="pay-way"][data-code="3"]').click()
-    await pay.getByRole('button', { name: '确认支付' }).click()
-    const captcha = page.getByTestId('pay-captcha-popup').filter({ visible: true })
-    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
-    await captcha.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 20_000 })
+    await payWithSmsCode(page, pay, 3)
     await expect(topPage(page, 'pages-order/orderList/orderList')).toBeVisible({ timeout: 20_000 })
     const applies = await requests(standIn, 'assets/assets/agentCollectApplyPostFeeNew')
     expect(applies.map((r) => (r.body as { totalPay: number }).totalPay)).toEqual([1200])

@@ -2,6 +2,7 @@
 // confirmations, paying one order, batch payment and the space-station offer.
 import type { Locator, Page } from '@playwright/test'
 import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
+import { payWithSmsCode } from './shopper'
 
 const PHONE = '13800000001'
 const LIST = 'pages-order/orderList/orderList'
@@ -345,12 +346,7 @@ test.describe('order list', () => {
     // the balance is not offered for the bonded warehouse: the bound card is
     await expect(pay.locator('[data-testid="pay-way"][data-code="2"]')).toHaveCount(0)
     await shot(page, 'order-list-bonded-postage-pay')
-    await pay.locator('[data-testid="pay-way"][data-code="3"]').click()
-    await pay.getByRole('button', { name: '确认支付' }).click()
-    const captcha = page.getByTestId('pay-captcha-popup').filter({ visible: true })
-    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
-    await captcha.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 20_000 })
+    await payWithSmsCode(page, pay, 3)
     await expect(topPage(page, LIST).last()).toBeVisible({ timeout: 20_000 })
 
     const [apply] = await requests('assets/assets/agentCollectApplyNew')
@@ -373,12 +369,7 @@ test.describe('order list', () => {
     await scarf.getByRole('button', { name: '去付款' }).click()
     const pay = topPage(page, PAY)
     await expect(pay.getByTestId('pay-amount')).toBeVisible()
-    await pay.locator(`[data-testid="pay-way"][data-code="2"]`).click()
-    await pay.getByRole('button', { name: '确认支付' }).click()
-    const captcha = page.getByTestId('pay-captcha-popup').filter({ visible: true })
-    await captcha.getByPlaceholder('请输入验证码').fill(process.env.STAND_IN_SMS_CODE || '123456')
-    await captcha.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '支付成功')).toBeVisible({ timeout: 20_000 })
+    await payWithSmsCode(page, pay, 2)
     // the payment centre hands over to the list on its first tab
     // the list it was opened from stays below; the new one is on top
     const paid = topPage(page, LIST).last()

@@ -1,6 +1,6 @@
 // What the road and the fault tests share: a member logged in over the stand-in's API, the member's
 // cart, orders and wallet as the back end holds them, and the few locators every step looks at.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { STAND_IN, expect, seedStorage } from './fixtures'
 
 export const PHONE = '13800000001'
@@ -156,6 +156,16 @@ export const toast = (page: Page, text: string) => page.locator('.van-toast').fi
 /** the loading mask of the platform (a loading toast) */
 export const loadingMask = (page: Page) => page.locator('.tv-loading, .van-toast--loading')
 export const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
+
+/** in the payment centre `pay`: a way that asks the SMS code (balance 2, bound card 3), the code, and the "支付成功" it ends in */
+export async function payWithSmsCode(page: Page, pay: Locator, way: 2 | 3): Promise<void> {
+  await pay.locator(`[data-testid="pay-way"][data-code="${way}"]`).click()
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  const captcha = pay.getByTestId('pay-captcha-popup').filter({ visible: true })
+  await captcha.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await captcha.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '支付成功')).toBeVisible({ timeout: 20_000 })
+}
 
 /** the status poll runs on the page's clock (installed by the test), the payment service in real time */
 export async function untilPaid(page: Page): Promise<void> {
