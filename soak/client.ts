@@ -1,5 +1,7 @@
 // The soak's road to the stand-in: JSON requests as the app sends them (a GET with its query, a POST with
 // a JSON body, the member's token in `Authorization`), each one timed, and the test controls' audit.
+import type { audit } from '../server/audit.ts'
+
 export interface Envelope<T = unknown> {
   code: number
   msg: string
@@ -28,30 +30,9 @@ export class RequestStats {
   }
 }
 
-export interface AuditPayment {
-  bizOrderNo: string
-  uid: string
-  way: string
-  amount: number
-  orderIds: string[]
-  state: string
-  settlements: number
-}
-
-export interface AuditStock {
-  commodityId: string
-  skuId: string
-  seed: number
-  stock: number
-  held: number
-  sold: number
-}
-
-export interface Audit {
-  payments: AuditPayment[]
-  stock: AuditStock[]
-  memory: { rss: number; heapUsed: number }
-}
+/** the test controls' audit, as the stand-in's own audit builds it (the soak runs the stand-in beside it) */
+export type Audit = ReturnType<typeof audit>
+export type AuditStock = Audit['stock'][number]
 
 export class StandInClient {
   constructor(
