@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { SourceMapConsumer } from 'source-map-js'
+import { WHEN_PAINTED } from './probes.ts'
 
 const APP = 'http://127.0.0.1:9901'
 const STAND_IN = 'http://127.0.0.1:9900'
@@ -48,24 +49,15 @@ interface ProfileNode {
 }
 
 /** in the page: the moment (after the frame that shows it) the first visible `selector` of `route` is drawn */
-const WATCH = `
-  window.__paintedWhen = (route, selector) => new Promise((resolve) => {
-    const seen = () => {
-      for (const p of document.querySelectorAll(route ? '.tv-page[data-route="' + route + '"]' : '.tv-page')) {
-        if (getComputedStyle(p).display === 'none') continue;
-        for (const el of p.querySelectorAll(selector)) {
-          if (getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0) return true;
-        }
+const WATCH = `${WHEN_PAINTED}
+  window.__paintedWhen = (route, selector) => window.__whenPainted(() => {
+    for (const p of document.querySelectorAll(route ? '.tv-page[data-route="' + route + '"]' : '.tv-page')) {
+      if (getComputedStyle(p).display === 'none') continue;
+      for (const el of p.querySelectorAll(selector)) {
+        if (getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0) return true;
       }
-      return false;
-    };
-    const step = () => {
-      if (!seen()) { requestAnimationFrame(step); return }
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => resolve(performance.now());
-      ch.port2.postMessage(0);
-    };
-    requestAnimationFrame(step);
+    }
+    return false;
   });
 `
 

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { WHEN_PAINTED } from './probes.ts'
 
 const ROOT = new URL('..', import.meta.url).pathname
 const DIST = join(ROOT, 'dist')
@@ -103,16 +104,7 @@ const RECORDER = `
     const b = (window.__bench = { shifts: [], lcp: [], switchAt: 0 });
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]) }).observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.lcp.push(e.startTime) }).observe({ type: 'largest-contentful-paint', buffered: true });
-    window.__whenPainted = (check) => new Promise((resolve) => {
-      const step = () => {
-        if (!check()) { requestAnimationFrame(step); return }
-        // a message posted in an animation frame runs once that frame has been drawn
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve(performance.now());
-        ch.port2.postMessage(0);
-      };
-      requestAnimationFrame(step);
-    });
+${WHEN_PAINTED}
     // an element the shopper can see: laid out, in a page that is neither hidden nor kept out of sight
     window.__seen = (route, selector) => {
       for (const p of document.querySelectorAll('.tv-page[data-route="' + route + '"]')) {
