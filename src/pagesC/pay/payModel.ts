@@ -3,7 +3,7 @@
 import { formatCents, toCents, type MoneyValue } from '@/utils/money'
 import { codeOf, parseReplyData, type OrderAuxiliary } from '@/types/order'
 import { PayWayCode, type BankCard, type PayCard, type PayWay } from '@/types/pay'
-import { createOrderStatus, readLocalTime, deviceClock, type DeviceClock } from '@/hooks/useOrderStatus'
+import { OrderStatusCode, createOrderStatus, readLocalTime, deviceClock, type DeviceClock } from '@/hooks/useOrderStatus'
 
 /** the three sums of the orders, in whole fen */
 export interface PaySums {
@@ -115,7 +115,7 @@ export function remainingWindow(creatTime: string | undefined, clock: DeviceCloc
  * deadline of its own
  */
 export function windowRuns(showFeeType: string, firstStatus: number | undefined): boolean {
-  return showFeeType !== '1' && firstStatus !== 13 && firstStatus !== 16
+  return showFeeType !== '1' && firstStatus !== OrderStatusCode.InternationalPostageDue && firstStatus !== OrderStatusCode.BalanceDue
 }
 
 /** the ids of the query's deciphered `orderIds`; null unless a non-empty JSON list of ids */
@@ -206,7 +206,7 @@ export function applyParams(
 
 /** a fee payment goes to the postage request unless the first order is a balance payment (status 16) */
 export function usesPostFeeApply(showFeeType: string, firstStatus: number | undefined): boolean {
-  return showFeeType === '1' && firstStatus !== 16
+  return showFeeType === '1' && firstStatus !== OrderStatusCode.BalanceDue
 }
 
 /**
