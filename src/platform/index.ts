@@ -11,7 +11,6 @@ export * from './phone'
 export * from './page'
 export { installKeyboardActivation } from './keyboard'
 export { afterNextPaint, whenIdle } from './idle'
-export { beforeNextFrame, canWatchHeights, onScrollOf, scrollParentOf, shownSpan, watchHeights, type HeightWatcher, type Span } from './viewport'
 export {
   navigateTo,
   redirectTo,

@@ -1,4 +1,5 @@
-// What a windowed list needs of the browser: its scroll container, the stretch of itself that the
+// What a windowed list needs of the browser once it follows its container (imported by its tracker,
+// which loads after the first frame): its scroll container, the stretch of itself that the
 // container shows, the container's scrolling, and the heights of its rows as the browser lays them out
 // (reported after layout, so watching them forces none).
 
@@ -31,19 +32,9 @@ export function onScrollOf(el: HTMLElement, fn: () => void): () => void {
   return () => el.removeEventListener('scroll', fn)
 }
 
-/** runs `fn` before the next frame is drawn; returns the way to call it off */
-export function beforeNextFrame(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const t = setTimeout(fn, 16)
-    return () => clearTimeout(t)
-  }
-  const id = requestAnimationFrame(fn)
-  return () => cancelAnimationFrame(id)
-}
-
-/** whether the browser reports the heights of laid-out elements (not under a test DOM without layout) */
-export function canWatchHeights(): boolean {
-  return typeof ResizeObserver === 'function'
+/** runs `fn` before the next frame is drawn */
+export function beforeNextFrame(fn: () => void): void {
+  requestAnimationFrame(fn)
 }
 
 export interface HeightWatcher {
@@ -57,7 +48,6 @@ export interface HeightWatcher {
  * anew. Elements out of the document, or hidden, report nothing.
  */
 export function watchHeights(fn: (changes: { el: Element; height: number }[]) => void): HeightWatcher {
-  if (!canWatchHeights()) return { observe() {}, unobserve() {}, disconnect() {} }
   const observer = new ResizeObserver((entries) => {
     const changes: { el: Element; height: number }[] = []
     for (const e of entries) {

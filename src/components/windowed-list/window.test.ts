@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { covers, offsetsOf, rowsIn } from './window'
+import { offsetsOf } from './columns'
+import { covers, rowsIn, stepTowards } from './window'
 
 // four rows of 100, 50, 200 and 100 px: tops 0, 100, 150, 350; 450 in all
 const offsets = offsetsOf(4, (i) => [100, 50, 200, 100][i])
@@ -35,5 +36,15 @@ describe('windowed list arithmetic', () => {
     ['rows past the list', [0, 6], 0, 100, false],
   ])('covers: %s', (_, range, top, bottom, expected) => {
     expect(covers(offsets, range, top, bottom)).toBe(expected)
+  })
+
+  it.each<[string, [number, number], [number, number], [number, number], [number, number]]>([
+    ['a page arrives below the rows drawn', [0, 10], [2, 30], [4, 8], [2, 12]],
+    ['rows beyond the goal go at once', [0, 40], [10, 20], [12, 16], [10, 20]],
+    ['a jump draws the screen and a step around it', [0, 10], [50, 70], [55, 60], [53, 62]],
+    ['a jump to a stretch with nothing on screen', [0, 10], [50, 70], [60, 60], [50, 52]],
+    ['the goal reached', [2, 30], [2, 30], [4, 8], [2, 30]],
+  ])('steps towards the goal: %s', (_, now, goal, need, next) => {
+    expect(stepTowards(now, goal, need, 2)).toEqual(next)
   })
 })

@@ -1,13 +1,5 @@
-// The arithmetic of a windowed list: where each row stands, from the heights known (measured, or
-// estimated for rows not drawn yet), and which rows a stretch of the list shows.
-
-/** `offsets[i]` is the top of row i and `offsets[n]` the height of all n rows */
-export function offsetsOf(count: number, heightOf: (i: number) => number): number[] {
-  const offsets = new Array<number>(count + 1)
-  offsets[0] = 0
-  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heightOf(i)
-  return offsets
-}
+// The arithmetic of a windowed list that follows its container: which rows a stretch of the list
+// shows, from the tops of its rows (columns.ts), and the way from the rows drawn to those.
 
 /** the first i in [0, n] for which `holds(i)` is true, for a test that stays true once it holds */
 function firstHolding(n: number, holds: (i: number) => boolean): number {
@@ -44,4 +36,28 @@ export function covers(offsets: readonly number[], range: readonly [number, numb
   const to = Math.min(bottom, offsets[count])
   if (from >= to) return true
   return start < end && (start === 0 || offsets[start] <= from) && (end === count || offsets[end] >= to)
+}
+
+/**
+ * The rows to draw next on the way from `now` to `goal`: every row of `need` (what is on screen) at
+ * once, the others at most `step` more on each side per frame, and nothing beyond the goal. So a page
+ * that arrives, or a jump, never mounts more than a screen and a few rows in one go.
+ */
+export function stepTowards(now: readonly [number, number], goal: readonly [number, number], need: readonly [number, number], step: number): [number, number] {
+  const [from, to] = goal
+  let [start, end] = now
+  if (start >= end || end <= from || start >= to) {
+    // nothing drawn is wanted still: start from what is on screen
+    ;[start, end] = need[0] < need[1] ? need : [from, from]
+  } else {
+    start = Math.max(start, from)
+    end = Math.min(end, to)
+  }
+  start = Math.max(from, start - step)
+  end = Math.min(to, end + step)
+  if (need[0] < need[1]) {
+    start = Math.min(start, need[0])
+    end = Math.max(end, need[1])
+  }
+  return [start, end]
 }
