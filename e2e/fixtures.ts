@@ -17,6 +17,8 @@ export interface StandIn {
   reset(): Promise<void>
   queue(path: string, replies: QueuedReply[], method?: string): Promise<void>
   log(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>
+  /** long lists until the next reset: the default store's goods, the member's cart lines and orders, in all */
+  bulk(ask: { goods?: number; cartLines?: number; orders?: number }): Promise<void>
 }
 
 async function call(path: string, body?: unknown): Promise<Response> {
@@ -35,6 +37,9 @@ export const standIn: StandIn = {
   },
   async queue(path, replies, method) {
     await call('queue', { path, replies, method })
+  },
+  async bulk(ask) {
+    await call('bulk', ask)
   },
   async log() {
     const res = await call('log')

@@ -32,7 +32,8 @@ describe('windowed list arithmetic', () => {
     ['the first row drawn starts below the top', [2, 4], 120, 300, false],
     ['the last row drawn ends above the bottom', [0, 2], 0, 300, false],
     ['the list ends inside the stretch', [2, 4], 200, 2000, true],
-    ['a stretch that shows nothing of the list', [1, 2], 900, 1200, true],
+    ['a stretch past the list, rows still drawn', [1, 2], 900, 1200, false],
+    ['a stretch past the list, nothing drawn', [4, 4], 900, 1200, true],
     ['rows past the list', [0, 6], 0, 100, false],
   ])('covers: %s', (_, range, top, bottom, expected) => {
     expect(covers(offsets, range, top, bottom)).toBe(expected)
@@ -44,6 +45,7 @@ describe('windowed list arithmetic', () => {
     ['a jump draws the screen and a step around it', [0, 10], [50, 70], [55, 60], [53, 62]],
     ['a jump to a stretch with nothing on screen', [0, 10], [50, 70], [60, 60], [50, 52]],
     ['the goal reached', [2, 30], [2, 30], [4, 8], [2, 30]],
+    ['the list is out of the stretch', [2, 30], [40, 40], [40, 40], [40, 40]],
   ])('steps towards the goal: %s', (_, now, goal, need, next) => {
     expect(stepTowards(now, goal, need, 2)).toEqual(next)
   })

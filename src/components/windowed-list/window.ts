@@ -25,8 +25,9 @@ export function rowsIn(offsets: readonly number[], top: number, bottom: number):
 }
 
 /**
- * whether the rows [start, end) cover what the stretch from `top` to `bottom` shows of the list; a
- * stretch that shows nothing of it asks for no change
+ * whether the rows [start, end) cover what the stretch from `top` to `bottom` shows of the list; when
+ * it shows nothing of the list, only no rows do (a list scrolled past, inside a row of another, keeps
+ * none)
  */
 export function covers(offsets: readonly number[], range: readonly [number, number], top: number, bottom: number): boolean {
   const count = offsets.length - 1
@@ -34,7 +35,7 @@ export function covers(offsets: readonly number[], range: readonly [number, numb
   if (start > end || end > count) return false
   const from = Math.max(top, 0)
   const to = Math.min(bottom, offsets[count])
-  if (from >= to) return true
+  if (from >= to) return start === end
   return start < end && (start === 0 || offsets[start] <= from) && (end === count || offsets[end] >= to)
 }
 
@@ -45,6 +46,7 @@ export function covers(offsets: readonly number[], range: readonly [number, numb
  */
 export function stepTowards(now: readonly [number, number], goal: readonly [number, number], need: readonly [number, number], step: number): [number, number] {
   const [from, to] = goal
+  if (from >= to) return [from, from]
   let [start, end] = now
   if (start >= end || end <= from || start >= to) {
     // nothing drawn is wanted still: start from what is on screen
