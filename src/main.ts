@@ -30,6 +30,9 @@ const routerReady = installRouter({
   loadPage,
   declaredRequests,
   likelyNext: LIKELY_NEXT_PAGES,
+  // a page opened first (a shared link, a reload) finds the store the launch page would have set;
+  // without any, the launch page opens and says so
+  beforeFirstPage: () => tokenStore.resolveStore(),
   layouts: { 'layout-default': LayoutDefault, 'layout-tabbar': LayoutTabbar },
 })
 

@@ -14,6 +14,7 @@ import type {
 } from '@/types/account'
 import type { AssociatesZone } from '@/types/zone'
 import type { ReduceCoupon } from '@/types/coupon'
+import type { Id } from '@/types/goods'
 
 /** with a phone the back end sends an SMS code; without one (logged in) `code` 0 may carry a fresh token */
 export function checkAssetsAccount(params?: { phone: string }) {
@@ -22,6 +23,11 @@ export function checkAssetsAccount(params?: { phone: string }) {
 
 export function findDefaultAssociates() {
   return apiClient.get<AssociatesData>('norvane/associates/findDefaultAssociates')
+}
+
+/** the store's label type: 1 goods of one label, 2 sections of second-level labels; refused for a store the back end does not have */
+export function queryLabelTypeByUid(params: { uid: Id }, options?: RequestOptions) {
+  return apiClient.get<number | string>('norvane/businessBaseInfo/queryLabelTypeByUid', { ...options, params })
 }
 
 export function queryUserInfo() {

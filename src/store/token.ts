@@ -13,6 +13,7 @@ import {
   checkSmsCode,
   findDefaultAssociates,
   passwordLogin,
+  queryLabelTypeByUid,
   queryUserInfo,
 } from '@/api/account'
 import type {
@@ -177,18 +178,66 @@ export const useTokenStore = defineStore('token', () => {
     return tokenFlow(() => bindPhoneNewRequest(form))
   }
 
+  // The store is settled once a run: by the default store's reply, or by the back end's word that the
+  // stored store is still one of its own. The launch page, home and a page opened first all want it;
+  // they share the one ask on its way, and nobody asks again after it succeeded. A failure is not kept,
+  // so a retry asks anew.
+  let storeSettled = false
+  let defaultAsk: Promise<1> | null = null
+  let storeAsk: Promise<boolean> | null = null
+
   /** resolves 1; rejects with 0 when the request fails or the reply holds no store */
   function findDefaultAssociateInfo(): Promise<1> {
-    return findDefaultAssociates().then(
-      (reply) => {
-        const data = reply.data
-        if (!isRecord(data) || data.associatesId === undefined || data.associatesId === null) return Promise.reject(0)
-        setDefaultAssociatesData(data)
-        setAssociatesData(data)
-        return 1 as const
-      },
-      () => Promise.reject(0),
+    if (storeSettled) return Promise.resolve(1)
+    defaultAsk ??= findDefaultAssociates()
+      .then(
+        (reply) => {
+          const data = reply.data
+          if (!isRecord(data) || data.associatesId === undefined || data.associatesId === null) return Promise.reject(0)
+          setDefaultAssociatesData(data)
+          setAssociatesData(data)
+          storeSettled = true
+          return 1 as const
+        },
+        () => Promise.reject(0),
+      )
+      .finally(() => {
+        defaultAsk = null
+      })
+    return defaultAsk
+  }
+
+  /** the back end's word on the stored store: true it has it, false it refused it, null no reply came */
+  function storeKnown(id: string): Promise<boolean | null> {
+    // a refusal is ours to handle: the shopper is told nothing about a store they never chose
+    return queryLabelTypeByUid({ uid: id }, { enableError: true }).then(
+      (reply) => isOkReply(reply),
+      (failure: unknown) => (isRecord(failure) && 'errMsg' in failure ? null : false),
     )
+  }
+
+  /**
+   * What a page opened first (a shared link, a reload) needs before any request of its store: the
+   * stored store when the back end still has it, else the default store, stored as both as the launch
+   * page does; when the back end cannot be reached, the stored store as it is. False when there is no
+   * store at all.
+   */
+  function resolveStore(): Promise<boolean> {
+    if (storeSettled) return Promise.resolve(true)
+    if (storeAsk) return storeAsk
+    const stored = () => AssociatesId.value !== '' && DefaultAssociatesId.value !== ''
+    const fallBack = () => findDefaultAssociateInfo().then(() => true, stored)
+    const ask: Promise<boolean> = stored()
+      ? storeKnown(AssociatesId.value).then((known) => {
+          if (known === false) return findDefaultAssociateInfo().then(() => true, () => false)
+          if (known) storeSettled = true
+          return true
+        })
+      : fallBack()
+    storeAsk = ask.finally(() => {
+      storeAsk = null
+    })
+    return storeAsk
   }
 
   /** resolves 1 once the member's profile is saved; a reply without a profile saves nothing */
@@ -262,6 +311,7 @@ export const useTokenStore = defineStore('token', () => {
     bindPhone,
     bindPhoneNew,
     findDefaultAssociateInfo,
+    resolveStore,
     findUserInfo,
     phoneBindByApplet,
   }
