@@ -1,7 +1,7 @@
 // Every way in: a page opened first (a shared link, a reload) finds its store as a start through the
 // launch page does and never asks anything for an empty store; a stored store the back end no longer
-// has gives way to the default one; a page opened without what it needs says so and asks nothing; and a
-// first start asks for the default store once.
+// has gives way to the default one; a first start asks for the default store once; a guest sent to log
+// in leaves nothing unhandled; and a page opened without what it needs says so and asks nothing.
 import type { Page } from '@playwright/test'
 import { expect, loginAs, seedStorage, shot, test, topPage, type StandIn } from './fixtures'
 import { PATHS, ROUTES, STORE, agreeCustoms, memberToken, stageBuyNow, toast } from './shopper'
@@ -124,6 +124,14 @@ test.describe('a page opened first finds its store', () => {
     })
   }
 
+  test('a store check the back end never answers keeps the page from opening only for a while', async ({ page, standIn }) => {
+    await standIn.queue(CHECK, [{ kind: 'hang' }])
+    await seedStorage(page, { isAgree: 1, AssociatesId: STORE, currentShopId: STORE, DefaultAssociatesId: STORE, DefaultAssociatesName: 'Tovira旗舰店' })
+    await page.goto(`/#/${ROUTES.detail}?commodityId=${OAT_MILK}`)
+    await expect(detail(page).getByTestId('detail-price')).toBeVisible()
+    expect((await asked(standIn, PATHS.goodsDetail)).map((r) => r.query.currentShopId)).toEqual([STORE])
+  })
+
   test('without any store to be had, the launch page says so and its retry goes on home', async ({ page, standIn }) => {
     await standIn.queue(PATHS.defaultStore, [
       { kind: 'envelope', body: { code: 0, msg: 'success', data: null } },
@@ -155,6 +163,18 @@ test.describe('the default store is asked once a start', () => {
     expect((await asked(standIn, CHECK)).map((r) => r.query.uid)).toEqual([STORE])
     expect(await asked(standIn, PATHS.defaultStore)).toHaveLength(0)
   })
+})
+
+test('a guest opening the link page or order confirmation is sent to log in, leaving no promise unhandled', async ({ page, appErrors }) => {
+  await seedStorage(page, { isAgree: 1, AssociatesId: STORE, DefaultAssociatesId: STORE, currentShopId: STORE })
+  for (const url of ['pagesC/link/link?type=customerServes', `${ROUTES.confirm}?bondedWarehouseId=0`]) {
+    await page.goto('about:blank')
+    await page.goto(`/#/${url}`)
+    await expect(topPage(page, ROUTES.login), url).toBeVisible()
+    // one more round with the page: whatever it left unhandled has been reported by now
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
+    expect(appErrors, url).toEqual([])
+  }
 })
 
 /** pages that a reload or a shared link may open without their query (or, for the order confirmation,
