@@ -10,6 +10,8 @@ import { PHONE_BOUND, PHONE_DELETABLE, PHONE_NEW_EXAMPLE, PHONE_PAYMENT_ONLY, PH
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = fileURLToPath(new URL('../dist', import.meta.url))
 const HOST = '127.0.0.1'
+// read before anything is awaited: a parent gone during the start counts too
+const PARENT = process.ppid
 
 /** a port the shop cannot listen on: one line says what to do, no stack */
 class PortInUse extends Error {
@@ -35,9 +37,8 @@ async function onPort<T>(port: number, setting: string, start: () => Promise<T>)
 // npm runs a script under a shell, which a signal stops without passing it on: without this the
 // stand-in would outlive the npm it was started from, holding its ports
 function stopWithParent(stop: () => void): void {
-  const parent = process.ppid
   setInterval(() => {
-    if (process.ppid !== parent) stop()
+    if (process.ppid !== PARENT) stop()
   }, 500).unref()
 }
 
