@@ -5,7 +5,7 @@
 // and offers a retry; a refused payment reads the re-priced orders; a refused draw answer leads to
 // the orders; a double tap on "确认" of the phone binding binds once.
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, seedStorage, test, tokenOf, topPage, type QueuedReply, type StandIn } from './fixtures'
+import { expect, loginAs, seedStorage, shot, test, tokenOf, topPage, type QueuedReply, type StandIn } from './fixtures'
 import { payPageUrl } from './payQuery'
 import { NETWORK_ERROR, PASSWORD, PHONE, ROUTES, SMS_CODE, api, loadingMask, logIn, toast } from './shopper'
 
@@ -231,6 +231,7 @@ test.describe('a failure is no state of the data', () => {
         await expect(top).not.toContainText('已下架')
         await expect(toast(page, NETWORK_ERROR)).toBeVisible()
         await expect(loadingMask(page)).toBeHidden()
+        await shot(page, `load-failed-${route.split('/').pop() ?? ''}`)
         await top.getByTestId('load-failed').getByRole('button').click()
         await expect(top.getByTestId(shown).first()).toBeVisible()
         await expect(top.getByTestId('load-failed')).toHaveCount(0)
