@@ -7,6 +7,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandIn, type ApiEnvelope } from './testing.ts'
 import { STORE_BONDED } from './seed/stores.ts'
 import { ADDRESS_HOME, ADDRESS_OFFICE, PURCHASER_SEEDED } from './seed/addressBook.ts'
+import { MEMBER_BOUND } from './seed/members.ts'
+import { couponsOf } from './state/account.ts'
 
 const { api, login } = useStandIn()
 let token = ''
@@ -181,6 +183,19 @@ describe('merged-order payment at the stand-in', () => {
     await loadBatch([DEPOSIT])
     expect(await confirm([DEPOSIT], { voucherId: VOUCHER_50 })).toMatchObject({ code: -1, msg: '当前支付阶段不可使用优惠券' })
     expect(await confirm([DEPOSIT, '1748000000000000040'])).toMatchObject({ code: -1, msg: '所选订单不在同一支付阶段，请分开支付' })
+  })
+
+  it.each([
+    ['exactly the goods', 129, { code: 0 }],
+    ['one fen above the goods', 129.01, { code: -1, msg: '优惠券不满足使用条件' }],
+  ])('a coupon whose threshold is %s of the batch', async (_name, requireCash, answer) => {
+    couponsOf(MEMBER_BOUND).find((c) => c.id === COUPON_30)!.requireCash = requireCash
+    const ids = ['1748000000000000045'] // 129.00
+    await loadBatch(ids)
+    const listed = (await post('consumer-goods/consumerCoupon/calculateCouponAmount', { associateId: '', orderIds: ids })).data as { id: string; isValid: number }[]
+    expect(listed.find((c) => c.id === COUPON_30)?.isValid).toBe(answer.code === 0 ? 1 : 0)
+    expect(await confirm(ids, { consumerCouponId: COUPON_30 })).toMatchObject(answer)
+    expect(centreSums(await centre(ids)).charged).toBe(answer.code === 0 ? 9900 : 12900)
   })
 
   it('a deposit and a bonded balance ask their stage alone', async () => {
