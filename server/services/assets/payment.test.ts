@@ -116,6 +116,10 @@ describe('the payment service of the stand-in', () => {
       ['a method amount off the total', owner, applyBody(balance(100)), '支付方式有误'],
       ['an unknown card', owner, applyBody(quick('6222000000000000')), '银行卡不存在'],
       ['no ids', owner, { ...applyBody(balance()), orderIds: '[]' }, '订单信息有误'],
+      ['the total as text', owner, { ...applyBody(balance()), totalPay: '12900' }, '支付金额与订单不符'],
+      ['the total as a hex text', owner, { ...applyBody(balance()), totalPay: '0x3264' }, '支付金额与订单不符'],
+      ['the method amount as text', owner, applyBody({ BALANCE: [{ accountSetNo: 'x', amount: '12900' }] }), '支付方式有误'],
+      ['a fraction of a fen', owner, applyBody(balance(12900.5), 12900.5), '支付金额与订单不符'],
     ]
     for (const [name, token, body, msg] of cases) {
       expect(await post('assets/assets/agentCollectApplyNew', token, body), name).toMatchObject({ code: -1, msg })

@@ -19,6 +19,7 @@ import { defineState } from '../../state.ts'
 import { nextId } from '../../ids.ts'
 import { settings } from '../../settings.ts'
 import { toFen } from '../../money.ts'
+import { wholeJsonNumber } from '../../parse.ts'
 import { clock } from '../../time.ts'
 import { CLOSED, clearPaying, closeIfDue, markPaying, ownOrder, payingFor, pricedFor, settleBatchPrice, settleOrderPaid, stageOf, windowEnded, Stage, type Order } from '../../state/orders.ts'
 import { assetsError, assetsOk, usableFen, walletOf } from './wallet.ts'
@@ -156,7 +157,7 @@ function readMethod(text: unknown): Method | undefined {
   const inner = obj[keys[0]]
   const entry = (Array.isArray(inner) ? inner[0] : inner) as Record<string, unknown> | undefined
   if (!entry || typeof entry !== 'object') return undefined
-  const amount = Number(entry.amount)
+  const amount = wholeJsonNumber(entry.amount)
   const ways: Record<string, Way> = {
     BALANCE: 'BALANCE',
     QUICKPAY_VSP: 'QUICKPAY',
@@ -164,7 +165,7 @@ function readMethod(text: unknown): Method | undefined {
     ALIPAY_MINIPROGRAM_CASHIER_VSP_ORG: 'ALIPAY',
   }
   const way = ways[keys[0]]
-  if (!way || !Number.isInteger(amount)) return undefined
+  if (!way || amount === undefined) return undefined
   return { way, amount, bankCardNo: typeof entry.bankCardNo === 'string' ? entry.bankCardNo : '' }
 }
 
@@ -174,8 +175,8 @@ function apply(ctx: MemberCtx, postFee: boolean): Envelope {
   if (!Array.isArray(ids) || ids.length === 0) return fail('订单信息有误')
   const orders = checkOrders(uid, ids, postFee)
   if (typeof orders === 'string') return fail(orders)
-  const totalPay = Number(ctx.body.totalPay)
-  if (!Number.isInteger(totalPay) || totalPay !== sumDue(orders, postFee)) return fail('支付金额与订单不符')
+  const totalPay = wholeJsonNumber(ctx.body.totalPay)
+  if (totalPay === undefined || totalPay !== sumDue(orders, postFee)) return fail('支付金额与订单不符')
   const method = readMethod(ctx.body.payMethod)
   if (!method || method.amount !== totalPay) return fail('支付方式有误')
   const wallet = walletOf(uid)
