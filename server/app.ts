@@ -13,6 +13,7 @@ import { settings } from './settings.ts'
 import { imageHostFile, outsideFile } from './static.ts'
 import { systemClock, useClock } from './time.ts'
 import { audit, fillWallet } from './audit.ts'
+import { restock } from './state/stock.ts'
 import { rootPage } from './rootPage.ts'
 import { enqueue, logRequest, parseReply, pendingQueues, recentRequests, resetControls, takeQueued, type QueuedReply } from './controls.ts'
 
@@ -158,6 +159,14 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
       const fen = Number(body.allAmount)
       if (typeof body.phone !== 'string' || !Number.isInteger(fen) || fen < 0) return jsonReply(400, { error: 'phone and allAmount (whole fen) are required' })
       return fillWallet(body.phone, fen) ? jsonReply(200, { ok: true }) : jsonReply(404, { error: 'no member with that phone' })
+    }
+    if (req.method === 'POST' && action === 'restock') {
+      const body = asObject(parseJson((await readBody(req)) ?? Buffer.alloc(0)))
+      const pieces = body.pieces
+      if (typeof body.commodityId !== 'string' || typeof body.skuId !== 'string' || typeof pieces !== 'number' || !Number.isSafeInteger(pieces) || pieces < 1) {
+        return jsonReply(400, { error: 'commodityId, skuId and pieces (a whole number, 1 or more) are required' })
+      }
+      return restock(body.commodityId, body.skuId, pieces) ? jsonReply(200, { ok: true }) : jsonReply(404, { error: 'no such SKU' })
     }
     if (req.method === 'GET' && action === 'health') return jsonReply(200, { ok: true })
     if (req.method === 'GET' && action === 'routes') return jsonReply(200, { routes: router.list() })
