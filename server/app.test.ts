@@ -123,6 +123,18 @@ describe('request handling', () => {
     expect(other.headers.get('access-control-allow-origin')).toBeNull()
   })
 
+  it('allows the app served beside it on another port (APP_PORT), and still no stranger', async () => {
+    const beside = await startStandIn({ port: 0, appUrl: 'http://127.0.0.1:9911/' })
+    try {
+      const origin = async (o: string) => (await fetch(new URL(STORE, beside.url), { headers: { Origin: o } })).headers.get('access-control-allow-origin')
+      expect(await origin('http://127.0.0.1:9911')).toBe('http://127.0.0.1:9911')
+      expect(await origin('http://127.0.0.1:9901')).toBe('http://127.0.0.1:9901')
+      expect(await origin('http://127.0.0.1:9912')).toBeNull()
+    } finally {
+      await beside.close()
+    }
+  })
+
   it('takes a body that is not JSON as empty', async () => {
     const r = await api.raw('norvane/shopDecoration/getShopDecorationById', { method: 'POST', headers: { 'Content-Type': 'application/json' } })
     expect(r.status).toBe(200)

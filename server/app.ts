@@ -60,9 +60,9 @@ export async function loadServices(router: Router, dir = SERVICES_DIR): Promise<
   }
 }
 
-function corsHeaders(origin: string | undefined): Record<string, string> {
+function corsHeaders(origin: string | undefined, allowed: readonly string[]): Record<string, string> {
   const headers: Record<string, string> = { Vary: 'Origin' }
-  if (origin && settings.appOrigins.includes(origin)) {
+  if (origin && allowed.includes(origin)) {
     headers['Access-Control-Allow-Origin'] = origin
     headers['Access-Control-Allow-Headers'] = 'Authorization, Appid, Content-Type'
     headers['Access-Control-Allow-Methods'] = 'GET, POST, PUT, DELETE, OPTIONS'
@@ -114,6 +114,8 @@ function sleep(ms: number): Promise<void> {
 
 export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
   const testControls = options.testControls === true
+  // the app served beside the stand-in may call it from whatever port it was given
+  const appOrigins = options.appUrl ? [...settings.appOrigins, new URL(options.appUrl).origin] : settings.appOrigins
   const router = new Router()
   await loadServices(router)
 
@@ -238,7 +240,7 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
 
   async function handleRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in')
-    const cors = corsHeaders(req.headers.origin)
+    const cors = corsHeaders(req.headers.origin, appOrigins)
     const method = (req.method ?? 'GET').toUpperCase()
     const path = url.pathname
     if (method === 'OPTIONS') {
