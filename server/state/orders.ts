@@ -523,7 +523,8 @@ function leaveBatch(order: Order): void {
     if (m.key !== mark.key) continue
     b.batches.delete(id)
     const o = b.all.get(id)
-    if (o && isOpen(o)) Object.assign(o, m.alone)
+    // an order waiting for its postage may have carried the batch's postage
+    if (o && (isOpen(o) || o.status === 13)) Object.assign(o, m.alone)
   }
 }
 
