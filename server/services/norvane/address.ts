@@ -12,9 +12,9 @@ const MOBILE = /^1\d{10}$/
  * number's, so these stay well above any real name, region or street, and keep a megabyte name out of
  * every list and order
  */
-const MAX_NAME = 20
-const MAX_REGION_NAME = 20
-const MAX_STREET = 100
+const MAX_NAME = 50
+const MAX_REGION_NAME = 50
+const MAX_STREET = 200
 
 const longer = (text: string, max: number): boolean => [...text].length > max
 
