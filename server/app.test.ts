@@ -142,6 +142,17 @@ describe('request handling', () => {
     expect(await bad.json()).toMatchObject({ code: -1 })
   })
 
+  it('answers a body over the limit with 413 "请求过大" before it closes the connection', async () => {
+    const big = JSON.stringify({ uname: 'x'.repeat(21 * 1024 * 1024) })
+    for (let i = 0; i < 2; i++) {
+      const r = await fetch(new URL('norvane/address/insert.do', standIn.url), { method: 'POST', body: big, headers: { 'Content-Type': 'application/json' } })
+      expect(r.status).toBe(413)
+      expect(await r.json()).toEqual({ code: -1, msg: '请求过大', data: null })
+    }
+    // and the stand-in goes on answering
+    expect(await api.json(STORE)).toMatchObject({ code: 0 })
+  })
+
   it('serves drawings for picture names, a placeholder in picture folders, and nothing outside the folders', async () => {
     const icon = await api.raw('shopminiproimage/static/images/tovirone/tabbar_home.png')
     expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
