@@ -250,6 +250,11 @@ interface Screen {
 
 const visibleDialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
+/** closes the page's open popup by a tap on its overlay, away from the popup */
+async function closeByOverlay(top: Locator): Promise<void> {
+  await top.locator('.van-overlay').filter({ visible: true }).click({ position: { x: 8, y: 8 } })
+}
+
 const SCREENS: Screen[] = [
   {
     route: ROUTES.launch,
@@ -260,10 +265,18 @@ const SCREENS: Screen[] = [
     shows: (top) => top.getByRole('button', { name: '重新加载' }),
   },
   { route: 'pages/blindBox/blindBoxDetail', query: `?commodityId=${PACKAGE_BOX}`, shows: (top) => top.getByTestId('box-line'),
-    states: [{ name: 'rules popup', open: async (top) => {
-      await top.getByTestId('open-rules').click()
-      await expect(top.getByTestId('rules-popup')).toBeVisible()
-    } }] },
+    states: [
+      { name: 'prize popup', open: async (top) => {
+        await top.getByTestId('prize-tile').first().click()
+        await expect(top.getByTestId('prize-popup-chance')).toBeVisible()
+        await closeByOverlay(top)
+        await expect(top.getByTestId('prize-popup')).toBeHidden()
+      } },
+      { name: 'rules popup', open: async (top) => {
+        await top.getByTestId('open-rules').click()
+        await expect(top.getByTestId('rules-popup')).toBeVisible()
+      } },
+    ] },
   { route: 'pages/blindBox/drawGoods', query: `?orderId=${order(28)}`, shows: (top) => top.getByTestId('draw-waiting'),
     states: [{ name: 'the result', open: async (top) => {
       await expect(top.getByTestId('card-show')).toBeVisible({ timeout: 15_000 })
@@ -272,7 +285,11 @@ const SCREENS: Screen[] = [
     } }] },
   { route: 'pages/blindBox/openingRecord', query: `?blindBoxId=${SINGLE_BOX}&blindBoxNum=9001`, shows: (top) => top.getByTestId('opening-record').first() },
   { route: 'pages/blindBox/rewardBlindList', query: `?blindBoxId=${SINGLE_BOX}&blindBoxNum=9001`, shows: (top) => top.getByTestId('box-row').first() },
-  { route: ROUTES.cart, stage: (token) => putInCart(token, CUP), shows: (top) => top.getByTestId('cart-line').first() },
+  { route: ROUTES.cart, stage: (token) => putInCart(token, CUP), shows: (top) => top.getByTestId('cart-line').first(),
+    states: [{ name: 'clear-expired dialog', open: async (top, page) => {
+      await top.getByRole('button', { name: '清空失效商品' }).click()
+      await expect(visibleDialog(page)).toContainText('确认清空失效商品吗？')
+    } }] },
   { route: 'pages/classic/index', shows: (top) => top.getByText('玫瑰保湿精华水 150ml').first() },
   { route: ROUTES.home, shows: (top) => top.getByTestId('home-goods-card').first() },
   { route: ROUTES.login, guest: true, shows: (top) => top.getByTestId('login-submit') },
@@ -290,7 +307,20 @@ const SCREENS: Screen[] = [
       await expect(top.locator('.describe__answer').first()).toBeVisible()
     } }] },
   { route: 'pagesC/goodsDetail/goodComment', shows: (top) => top.getByText('暂无数据') },
-  { route: ROUTES.detail, query: `?commodityId=${CUP}`, shows: (top) => top.getByTestId('detail-title') },
+  { route: ROUTES.detail, query: `?commodityId=${CUP}`, shows: (top) => top.getByTestId('detail-title'),
+    states: [
+      { name: 'parameter popup', open: async (top) => {
+        await top.getByTestId('row-params').click()
+        const popup = top.locator('.van-popup').filter({ visible: true })
+        await expect(popup).toHaveAttribute('aria-label', '详细参数')
+        await closeByOverlay(top)
+        await expect(popup).toBeHidden()
+      } },
+      { name: 'province picker', open: async (top) => {
+        await top.getByTestId('delivery-province').click()
+        await expect(top.locator('.van-picker-column__item--selected').first()).toBeVisible()
+      } },
+    ] },
   { route: 'pagesC/goodsDetail/tailDetail', shows: (top) => top.getByTestId('route-picture').first() },
   {
     route: 'pagesC/link/link',
@@ -303,10 +333,19 @@ const SCREENS: Screen[] = [
   { route: 'pagesC/modelduty/modelStoreSecond', query: '?id=1745000000000000101', shows: (top) => top.getByTestId('decoration-recommend-single') },
   { route: 'pagesC/modelduty/modelStoreThree', query: '?id=1745000000000000102', shows: (top) => top.getByTestId('decoration-recommend-waterfall') },
   { route: 'pagesC/modelduty/weekUpdate', query: `?associateId=${STORE}`, shows: (top) => top.getByTestId('weekly-goods-card').first(),
-    states: [{ name: 'filter popup', open: async (top) => {
+    states: [
+      { name: 'IP menu', open: async (top) => {
+        await top.getByTestId('menu-ip').locator('.van-dropdown-menu__title').click()
+        const body = top.getByTestId('menu-ip').locator('.van-dropdown-item__content')
+        await expect(body.getByRole('button', { name: /^确定/ })).toBeVisible()
+        await top.getByTestId('menu-ip').locator('.van-dropdown-menu__title').click()
+        await expect(body).toBeHidden()
+      } },
+      { name: 'filter popup', open: async (top) => {
       await top.getByTestId('weekly-filter').click()
       await expect(top.getByTestId('screen-popup').getByRole('button', { name: /^确定/ })).toBeVisible()
-    } }] },
+    } },
+    ] },
   { route: 'pagesC/modelduty/zoneUpdate', query: '?id=1743000000000000001', shows: (top) => top.getByTestId('zone-goods-card').first(),
     states: [{ name: 'filter popup', open: async (top) => {
       await top.getByTestId('zone-filter').click()
@@ -333,16 +372,56 @@ const SCREENS: Screen[] = [
   { route: ROUTES.addresses, shows: (top) => top.getByTestId('address-row').first() },
   { route: 'pages-my/myAttention/attentionItem', shows: (top) => top.getByTestId('attention-group') },
   { route: 'pages-my/myAttention/myAttention', shows: (top) => top.getByTestId('attention-goods').first() },
-  { route: 'pages-my/myCoupon/myCoupon', shows: (top) => top.getByRole('button', { name: '立即使用' }).first() },
+  { route: 'pages-my/myCoupon/myCoupon', shows: (top) => top.getByRole('button', { name: '立即使用' }).first(),
+    states: [
+      { name: 'usage notes popup', open: async (top) => {
+        await top.getByTestId('coupon-intro').first().click()
+        await expect(top.getByTestId('notes-popup')).toBeVisible()
+        await top.getByTestId('notes-popup').getByRole('button', { name: '我知道了' }).click()
+        await expect(top.getByTestId('notes-popup')).toBeHidden()
+      } },
+      { name: 'redeem popup', open: async (top) => {
+        await top.getByTestId('redeem-bubble').click()
+        await expect(top.getByTestId('redeem-popup').getByPlaceholder('请输入兑换码')).toBeVisible()
+      } },
+    ] },
   { route: 'pages-my/myCoupon/useRecords', query: '?type=0', shows: (top) => top.getByText('暂无数据') },
   { route: 'pages-my/myPoints/myPoints', shows: (top) => top.getByText('签到奖励').first() },
   { route: 'pages-my/myPurchaser/addPurchaser', query: '?type=add', shows: (top) => top.getByPlaceholder('请输入姓名') },
   { route: 'pages-my/myPurchaser/addPurchaser', query: `?type=edit&id=${PURCHASER}`, shows: (top) => top.locator('.van-uploader__preview').nth(1) },
   { route: 'pages-my/myPurchaser/myPurchaser', shows: (top) => top.getByTestId('purchaser-row').first() },
-  { route: 'pages-my/myWallet/addBankCard', shows: (top) => top.getByTestId('card-num') },
-  { route: 'pages-my/myWallet/certification', shows: (top) => top.getByTestId('cert-submit') },
+  { route: 'pages-my/myWallet/addBankCard', shows: (_top, page) => page.getByTestId('real-cer-popup'),
+    states: [
+      { name: 'card type picker', open: async (_top, page) => {
+        await page.getByTestId('real-cer-agree').click()
+        await expect(page.getByTestId('card-mode-picker').locator('.van-picker-column__item--selected')).toBeVisible()
+      } },
+      { name: 'security code help', open: async (top, page) => {
+        const picker = page.getByTestId('card-mode-picker')
+        await picker.locator('.van-picker-column__item', { hasText: '信用卡' }).click()
+        await picker.locator('.van-picker__confirm').click()
+        await top.getByTestId('help-cvv2').click()
+        await expect(page.getByTestId('cvv2-popup')).toContainText('安全码')
+        await page.locator('.cvv2').getByRole('button', { name: '关闭' }).click()
+        await expect(page.getByTestId('cvv2-popup')).toBeHidden()
+      } },
+      { name: 'supported banks', open: async (top, page) => {
+        await top.getByTestId('show-banks').click()
+        await expect(page.getByTestId('supported-banks')).toBeVisible()
+      } },
+    ] },
+  { route: 'pages-my/myWallet/certification', shows: (_top, page) => page.getByTestId('real-cer-popup'),
+    states: [{ name: 'type picker', open: async (top, page) => {
+      await page.getByTestId('real-cer-agree').click()
+      await top.getByTestId('cert-type').click()
+      await expect(top.locator('.van-picker-column__item--selected')).toBeVisible()
+    } }] },
   { route: 'pages-my/myWallet/myWallet', shows: (top) => top.getByTestId('wallet-cards') },
-  { route: 'pages-my/myWallet/myWalletList', shows: (top) => top.getByText('招商银行').first() },
+  { route: 'pages-my/myWallet/myWalletList', shows: (top) => top.getByText('招商银行').first(),
+    states: [{ name: 'card sheet', open: async (top, page) => {
+      await top.getByTestId('bank-card').first().click()
+      await expect(page.locator('.van-action-sheet__item', { hasText: '解除绑定' })).toBeVisible()
+    } }] },
   { route: 'pages-my/specialZone/specialZone', shows: (top) => top.getByText('冬日护肤专区').first() },
   { route: 'pages-my/user/accountLogout', shows: (top) => top.getByTestId('logout-apply') },
   { route: 'pages-my/user/forgetPassword', guest: true, shows: (top) => top.getByTestId('reset-submit') },
@@ -354,8 +433,16 @@ const SCREENS: Screen[] = [
       await top.getByTestId('check-submit').click()
       await expect(page.getByTestId('not-eligible')).toBeVisible()
     } }] },
-  { route: 'pages-my/user/settingCenter', shows: (top) => top.getByTestId('filing') },
-  { route: 'pages-my/user/updateUserInfo', shows: (top) => top.getByTestId('info-uname').locator('input') },
+  { route: 'pages-my/user/settingCenter', shows: (top) => top.getByTestId('filing'),
+    states: [{ name: 'logout dialog', open: async (top, page) => {
+      await top.getByRole('button', { name: '退出登录' }).click()
+      await expect(visibleDialog(page)).toContainText('确认要退出当前登录的账户吗？')
+    } }] },
+  { route: 'pages-my/user/updateUserInfo', shows: (top) => top.getByTestId('info-uname').locator('input'),
+    states: [{ name: 'birthday picker', open: async (top) => {
+      await top.getByTestId('info-birthday').click()
+      await expect(top.locator('.van-picker-column__item--selected').first()).toBeVisible()
+    } }] },
   { route: 'pages-my/user/updateUserPwd', shows: (top) => top.getByTestId('pwd-submit') },
   { route: 'pages-my/webView/webView', query: '?type=0', shows: (top) => top.locator('iframe') },
   { route: 'pages-order/afterSalesHistory/afterSalesHistory', query: '?id=1760000000000000001', shows: (top) => top.getByTestId('history-amount') },
@@ -363,13 +450,25 @@ const SCREENS: Screen[] = [
     route: 'pages-order/applyAfterSales/applyAfterSales',
     query: `?type=1&orderId=${order(3)}&orderDetailId=${line(3)}&orderStatusSub=4`,
     shows: (top) => top.getByTestId('refund-reason'),
+    states: [{ name: 'reason chooser', open: async (top) => {
+      await top.getByTestId('refund-reason').click()
+      await expect(top.getByTestId('reason-chooser').getByText('协商一致退款')).toBeVisible()
+    } }],
   },
   {
     route: 'pages-order/applyAfterSales/applyAfterSales',
     query: `?type=2&orderId=${order(24)}&orderDetailId=${line(26)}&orderStatusSub=60`,
     shows: (top) => top.getByTestId('refund-return'),
+    states: [{ name: 'company picker', open: async (top) => {
+      await top.getByTestId('return-company').click()
+      await expect(top.locator('.van-picker-column__item--selected').first()).toBeVisible()
+    } }],
   },
-  { route: 'pages-order/applyOrder/applyOrder', query: `?orderId=${order(60)}`, shows: (top) => top.getByTestId('apply-delivery') },
+  { route: 'pages-order/applyOrder/applyOrder', query: `?orderId=${order(60)}`, shows: (top) => top.getByTestId('apply-delivery'),
+    states: [{ name: 'route picker', open: async (top) => {
+      await top.getByTestId('route-field').click()
+      await expect(top.locator('.van-picker-column__item--selected').first()).toBeVisible()
+    } }] },
   {
     route: 'pages-order/logisticsDetail/index',
     query: `?orderId=${order(30)}&associatesId=${STORE}&orderType=1`,
@@ -387,10 +486,18 @@ const SCREENS: Screen[] = [
       return `?${new URLSearchParams({ orderIds: encrypt(JSON.stringify([UNPAID])), currentType: '4', orderStatus: '0' }).toString()}`
     },
     shows: (top) => top.getByTestId('merge-pay-payable'),
+    states: [{ name: 'coupon popup', open: async (top) => {
+      await top.getByTestId('merge-pay-coupon').click()
+      await expect(top.getByTestId('coupon-popup').getByTestId('coupon-radio').first()).toBeVisible()
+    } }],
   },
   { route: 'pages-order/merger/mergeIndex', query: `?orderId=${order(12)}`, shows: (top) => top.getByTestId('post-free-radio').first() },
   { route: 'pages-order/merger/mergeOrder', query: '?id=1750000000000000003', shows: (top) => top.getByText('手账胶带套装').first() },
-  { route: 'pages-order/orderDetailUnpay/index', query: `?orderId=${UNPAID}&orderType=1`, shows: (top) => top.getByRole('button', { name: '去付款' }) },
+  { route: 'pages-order/orderDetailUnpay/index', query: `?orderId=${UNPAID}&orderType=1`, shows: (top) => top.getByRole('button', { name: '去付款' }),
+    states: [{ name: 'delete dialog', open: async (top, page) => {
+      await top.getByRole('button', { name: '取消订单' }).click()
+      await expect(visibleDialog(page)).toContainText('确定要删除订单吗？')
+    } }] },
   { route: ROUTES.orderList, query: '?nIndex=0', shows: (top) => top.getByTestId('order-card').first() },
   { route: 'pages-order/orderPostFreePay/orderPostFreePay', query: `?orderId=${order(16)}`, shows: (top) => top.getByTestId('post-free-item').first() },
 ]
