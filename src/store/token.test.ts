@@ -152,7 +152,10 @@ describe('login flows', () => {
     const s = freshStore()
     s.setToken('before')
     api.passwordLogin.mockReturnValueOnce(Promise.reject({ code: 2, msg: '密码错误' }))
-    await expectPending(s.login({ receive: '13800000001', code: 'bad' }))
+    // the page hears that the request is over, though the flow never settles
+    const ended = vi.fn()
+    await expectPending(s.login({ receive: '13800000001', code: 'bad' }, ended))
+    expect(ended).toHaveBeenCalledTimes(1)
     expect([s.token, getStorageSync('token')]).toEqual(['before', 'before'])
     expect(fake.showToast).not.toHaveBeenCalled()
   })
@@ -198,6 +201,14 @@ describe('phoneBindByApplet', () => {
     api.bindPhoneByApplet.mockReturnValueOnce(ok(null, { code: 1, msg: '验证码错误' }))
     await expectPending(s.phoneBindByApplet(form))
     expect(fake.showToast).toHaveBeenCalledWith({ title: '验证码错误', icon: 'none' })
+  })
+
+  it('a rejected bind never settles, but tells the popup that its request is over', async () => {
+    const s = freshStore()
+    api.bindPhoneByApplet.mockReturnValueOnce(Promise.reject({ code: 2, msg: '验证码错误' }))
+    const ended = vi.fn()
+    await expectPending(s.phoneBindByApplet(form, ended))
+    expect(ended).toHaveBeenCalledTimes(1)
   })
 })
 

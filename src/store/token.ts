@@ -149,11 +149,20 @@ export const useTokenStore = defineStore('token', () => {
     return false
   }
 
-  /** the request's rejection was already shown by the client: the flow then never settles */
-  function tokenFlow(send: () => Promise<ResponseEnvelope<string>>): Promise<void> {
+  /**
+   * The request's rejection was already shown by the client: the flow then never settles. `ended` hears
+   * that the request is over whatever came of it, so that the page that sent it may take taps again.
+   */
+  function tokenFlow(send: () => Promise<ResponseEnvelope<string>>, ended?: () => void): Promise<void> {
     return send().then(
-      (reply) => (takeToken(reply) ? undefined : never<void>()),
-      () => never<void>(),
+      (reply) => {
+        ended?.()
+        return takeToken(reply) ? undefined : never<void>()
+      },
+      () => {
+        ended?.()
+        return never<void>()
+      },
     )
   }
 
@@ -161,20 +170,20 @@ export const useTokenStore = defineStore('token', () => {
     return checkAssetsAccount({ phone: phoneNumber })
   }
 
-  function login(form: PasswordLoginForm): Promise<void> {
-    return tokenFlow(() => passwordLogin(form))
+  function login(form: PasswordLoginForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => passwordLogin(form), ended)
   }
 
-  function smsLogin(form: SmsLoginForm): Promise<void> {
-    return tokenFlow(() => checkSmsCode(form))
+  function smsLogin(form: SmsLoginForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => checkSmsCode(form), ended)
   }
 
-  function bindPhone(form: BindPhoneForm): Promise<void> {
-    return tokenFlow(() => bindPhoneRequest(form))
+  function bindPhone(form: BindPhoneForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => bindPhoneRequest(form), ended)
   }
 
-  function bindPhoneNew(form: BindPhoneForm): Promise<void> {
-    return tokenFlow(() => bindPhoneNewRequest(form))
+  function bindPhoneNew(form: BindPhoneForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => bindPhoneNewRequest(form), ended)
   }
 
   /** resolves 1; rejects with 0 when the request fails or the reply holds no store */
@@ -203,10 +212,14 @@ export const useTokenStore = defineStore('token', () => {
     )
   }
 
-  /** 0 bound (a fresh token), -2 handed back; any other code shows its message and settles nothing */
-  function phoneBindByApplet(form: AppletBindForm): Promise<1 | ResponseEnvelope<string>> {
+  /**
+   * 0 bound (a fresh token), -2 handed back; any other code shows its message and settles nothing.
+   * `ended` hears that the request is over, whatever came of it.
+   */
+  function phoneBindByApplet(form: AppletBindForm, ended?: () => void): Promise<1 | ResponseEnvelope<string>> {
     return bindPhoneByApplet(form).then(
       (reply): Promise<1 | ResponseEnvelope<string>> | 1 | ResponseEnvelope<string> => {
+        ended?.()
         const code = Number(reply.code)
         if (isOkReply(reply)) {
           if (typeof reply.data !== 'string' || reply.data === '') {
@@ -221,7 +234,10 @@ export const useTokenStore = defineStore('token', () => {
         toast(reply.msg)
         return never()
       },
-      () => never(),
+      () => {
+        ended?.()
+        return never()
+      },
     )
   }
 
