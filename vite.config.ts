@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { releaseCheck } from './build/releaseCheck.ts'
 
 // Styles are written in the layout unit of which the screen width is 750 (rpx); one CSS variable
 // carries its size in pixels.
@@ -17,6 +18,7 @@ const rpxUnit: PostcssPlugin = {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    releaseCheck(),
     vue(),
     Components({
       resolvers: [VantResolver({ importStyle: mode !== 'test' })],
@@ -31,5 +33,6 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 9901, strictPort: true, host: '127.0.0.1' },
   preview: { port: 9901, strictPort: true, host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 800 },
+  // the oldest phones the app runs on: iOS 15 (Safari 15) and Android with Chrome or its WebView 93
+  build: { target: ['chrome93', 'edge93', 'safari15', 'ios15'], chunkSizeWarningLimit: 800 },
 }))

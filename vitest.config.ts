@@ -5,7 +5,7 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'soak/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'soak/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
       reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/unit.json' }]] : ['default'],
     },

@@ -1,6 +1,6 @@
-// What home asks when it loads, in its order: the default store, then with the store it holds the
-// decoration, the sign-in entry and the first goods page (none of them while it holds no store). Sent ahead when home is the first page of a
-// start, so the replies are on their way while the app mounts.
+// What home asks with the store it holds when it loads, in its order: the decoration, the sign-in
+// entry and the first goods page. Sent ahead when home is the first page of a start, so the replies are
+// on their way while the start makes sure of its store (none of them while it holds no store).
 import type { Query } from '@/platform'
 import { queryStoreCommodityLists } from '@/api/goods'
 import { useTokenStore } from '@/store/token'
@@ -10,8 +10,6 @@ import { goodsRequestBody, initialGoodsQuery } from './goodsQuery'
 export default function homeRequests(_query: Query): void {
   const tokenStore = useTokenStore()
   const storeId = tokenStore.AssociatesId
-  void tokenStore.findDefaultAssociateInfo().catch(() => undefined)
-  // none stored yet: the page asks the rest once the default store is known, never for an empty store
   if (storeId === '') return
   void getShopDecorationByAssociateId({ associateId: storeId })
   void selectUserTaskShop({ shopId: storeId })

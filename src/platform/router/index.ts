@@ -45,6 +45,11 @@ export interface RouterSetup {
   declaredRequests?: (route: string) => ((query: Query) => void) | undefined
   /** the pages a shopper most likely opens from the first screen */
   likelyNext?: string[]
+  /**
+   * What the start-up would have settled before a page other than the entry page can be the first one
+   * (the entry page settles it itself); false opens the entry page in its place
+   */
+  beforeFirstPage?: (route: string) => Promise<boolean>
 }
 
 export interface NavFailure {
@@ -253,7 +258,15 @@ function commit(t: Transition): void {
     const ctx = contexts.get(after.id)
     if (ctx?.loaded) void nextTick(() => fireShow(ctx))
   }
-  if (after) document.title = contexts.get(after.id)?.title.value || routeMap.get(after.route)?.title || ''
+  if (after) showDocumentTitle(contexts.get(after.id)?.title.value || routeMap.get(after.route)?.title || '')
+}
+
+/** the app's name, as the document names it before any page shows */
+let appTitle = ''
+
+/** the document's title is the page's, else the app's name: a page without a title still has a name */
+export function showDocumentTitle(title: string): void {
+  document.title = title || appTitle
 }
 
 function split(url: string): { route: string; query: Query } {
@@ -398,14 +411,22 @@ function entryRoute(): string {
 export async function installRouter(s: RouterSetup): Promise<void> {
   setup = s
   routeMap = new Map(s.routes.map((r) => [r.path, r]))
+  appTitle = document.title
   window.addEventListener('popstate', onPopState)
   const address = split(window.location.hash.slice(1))
-  const route = routeMap.has(address.route) ? address.route : entryRoute()
-  const query = route === address.route ? address.query : {}
+  let route = routeMap.has(address.route) ? address.route : entryRoute()
+  let query = route === address.route ? address.query : {}
   const idx = typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number' ? (window.history.state as { idx: number }).idx : 0
+  // started before the declared requests, so that what they share with it is asked once
+  const ready = route === entryRoute() || !s.beforeFirstPage ? Promise.resolve(true) : s.beforeFirstPage(route)
   // the first page's own requests leave now, while the app is still to mount; the page takes them
   sendDeclared(route, query)
-  await ensureComponent(route)
+  const [canOpen] = await Promise.all([ready, ensureComponent(route)])
+  if (!canOpen) {
+    route = entryRoute()
+    query = {}
+    await ensureComponent(route)
+  }
   // the first page renders in a task of its own, not in the one that evaluated and mounted the app
   await nextTask()
   const base = emptyState()
