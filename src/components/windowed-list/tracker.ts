@@ -72,8 +72,11 @@ export function track<K>(list: TrackedList<K>): Tracker<K> | null {
     let left = budget
     const drawn = list.drawn()
     const offsets = list.offsets()
+    // a list still below the screen keeps the rows it has (its first ones): they are ready when it
+    // comes; a list scrolled past keeps none
+    const ahead = s.bottom + margin <= 0
     const goals: (Range | null)[] = offsets.map((off, c) =>
-      !growing && covers(off, drawn[c], s.top - margin / 2, s.bottom + margin / 2) ? null : rowsIn(off, s.top - margin, s.bottom + margin),
+      ahead || (!growing && covers(off, drawn[c], s.top - margin / 2, s.bottom + margin / 2)) ? null : rowsIn(off, s.top - margin, s.bottom + margin),
     )
     const screens = offsets.map((off) => rowsIn(off, s.top, s.bottom))
     // what is on screen first, in every column

@@ -27,7 +27,7 @@ export function rowsIn(offsets: readonly number[], top: number, bottom: number):
 /**
  * whether the rows [start, end) cover what the stretch from `top` to `bottom` shows of the list; when
  * it shows nothing of the list, only no rows do (a list scrolled past, inside a row of another, keeps
- * none)
+ * none; the tracker keeps the first rows of a list not reached yet)
  */
 export function covers(offsets: readonly number[], range: readonly [number, number], top: number, bottom: number): boolean {
   const count = offsets.length - 1
