@@ -288,9 +288,9 @@ async function scrollLongList(browser: Browser): Promise<{ over: number; longest
   })
   const page = await throttled(browser)
   await page.goto(`${APP}/#/${HOME}`)
-  // the list draws the cards near the screen: it holds the 500 once its first row is drawn
+  // the list draws the cards near the screen: it holds the 500 once its first card is drawn
   const cards = await page
-    .locator(`.tv-page[data-route="${HOME}"] [data-testid="home-goods"] [data-row]`)
+    .locator(`.tv-page[data-route="${HOME}"] [data-testid="home-goods-card"]`)
     .first()
     .waitFor({ timeout: 20000 })
     .then(() => records.length)
