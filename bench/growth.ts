@@ -331,7 +331,8 @@ async function orders(browser: Browser, size: Size): Promise<Figures> {
     await slowDown(page, cdp)
     const next = await nextPage(page, list, row)
     const { heap, nodes } = await weigh(cdp)
-    const first = '[data-row="0"] [data-testid="order-card"]'
+    // the list's first card: a new one once the tab's list is drawn
+    const first = '[data-testid="order-card"]'
     await mark(page, first)
     const tab = await tapUntil(page, `.tv-page[data-route="${ORDERS}"] [role="tab"]:has-text("已完成")`, 'fresh', `[data-route="${ORDERS}"]|${first}`)
     // the first tab again, and a shopper's scroll from its first page down to its end
