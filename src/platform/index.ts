@@ -11,6 +11,8 @@ export * from './phone'
 export * from './page'
 export { installKeyboardActivation } from './keyboard'
 export { afterNextPaint, whenIdle } from './idle'
+export { loadIconFont } from './fonts'
+export { pictureSize, preloadPicture, preloadPictures, rememberPictureSize, type PictureSize } from './pictures'
 export {
   navigateTo,
   redirectTo,

@@ -41,10 +41,15 @@ export interface RouterSetup {
   routes: RouteInfo[]
   loadPage: (route: string) => Promise<Component>
   layouts: Record<string, Component>
-  /** the requests a page makes from its query when it loads, run in recording mode as it is opened */
-  declaredRequests?: (route: string) => ((query: Query) => void) | undefined
+  /**
+   * the requests a page makes from its query when it loads, run in recording mode as it is opened; it
+   * may return a promise of what it prepares with their replies (pictures the first screen shows)
+   */
+  declaredRequests?: (route: string) => ((query: Query) => unknown) | undefined
   /** the pages a shopper most likely opens from the first screen */
   likelyNext?: string[]
+  /** what the first page's first render waits for besides its declared replies (fonts it draws with) */
+  firstScreen?: Promise<unknown>[]
 }
 
 export interface NavFailure {
@@ -63,6 +68,13 @@ export const view = shallowReactive<{ pages: Rendered[]; topId: number; depth: n
   depth: 0,
   preparedIds: [],
 })
+
+/** the longest the first page waits for its declared replies before it renders without them */
+export const FIRST_PAGE_WAIT_MS = 1000
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
 
 let setup: RouterSetup | null = null
 let routeMap = new Map<string, RouteInfo>()
@@ -161,14 +173,16 @@ function startOpening(route: string, query: Query): void {
   sendDeclared(route, query)
 }
 
-function sendDeclared(route: string, query: Query): void {
+/** sends the page's declared requests; resolves once their replies, and what they prepare, are in */
+function sendDeclared(route: string, query: Query): Promise<void> {
   const declare = setup?.declaredRequests?.(route)
-  if (!declare) return
+  if (!declare) return Promise.resolve()
   try {
-    recordRequests(() => declare({ ...query }))
+    return recordRequests(() => declare({ ...query }))
   } catch (e) {
     // the page still asks for itself when it loads
     console.error(`[page ${route}] declared requests`, e)
+    return Promise.resolve()
   }
 }
 
@@ -404,9 +418,12 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   const query = route === address.route ? address.query : {}
   const idx = typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number' ? (window.history.state as { idx: number }).idx : 0
   // the first page's own requests leave now, while the app is still to mount; the page takes them
-  sendDeclared(route, query)
+  const declared = sendDeclared(route, query)
   await ensureComponent(route)
-  // the first page renders in a task of its own, not in the one that evaluated and mounted the app
+  // The first page renders once, complete: with its declared replies in hand (they resolve its own
+  // requests at once) rather than as a frame without them and another with them; a slow reply only
+  // makes it wait so long. It renders in a task of its own, not in the one that evaluated the app.
+  await Promise.race([Promise.all([declared, ...(s.firstScreen ?? [])]), delay(FIRST_PAGE_WAIT_MS)])
   await nextTask()
   const base = emptyState()
   const t = isTab(route) ? switchStep(base, route, isTab) : pushStep(base, route, query)
