@@ -39,6 +39,24 @@ export function buildIconList(modules: ShopDecorationModel[]): IconEntry[] {
     .map((i) => ({ imgUrl: i.imgUrl ?? '', iconTitle: i.iconTitle ?? '', returnUrl: i.returnUrl ?? '' }))
 }
 
+/** the most pictures fetched ahead of a decoration's first render */
+const AHEAD = 10
+
+/**
+ * The pictures a decoration's first screen waits for: the banner's first picture (drawn plain in the
+ * carousel's box, the screen's largest) and the image groups' pictures, whose sizes set their rows.
+ */
+export function firstScreenPictures(modules: ShopDecorationModel[]): string[] {
+  const out: string[] = []
+  const banner = buildBannerList(modules)[0]?.image
+  if (banner) out.push(banner)
+  for (const m of modules) {
+    if (Number(m.type) !== T.ImageGroup || !isShown(m)) continue
+    for (const p of m.shopDecorationModelImageList1 ?? []) if (p.imgUrl) out.push(p.imgUrl)
+  }
+  return out.slice(0, AHEAD)
+}
+
 /** the decoration asks for the goods section, wherever its module stands */
 export function hasGoodsSection(modules: ShopDecorationModel[]): boolean {
   return firstShown(modules, T.GoodsList) !== undefined
