@@ -71,6 +71,8 @@ export const view = shallowReactive<{ pages: Rendered[]; topId: number; depth: n
 
 /** the longest the first page waits for its declared replies before it renders without them */
 export const FIRST_PAGE_WAIT_MS = 1000
+/** the same for a page opened by a tap: a shopper waits less for a tap to answer than for a start */
+export const OPEN_WAIT_MS = 300
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
@@ -149,28 +151,43 @@ export function preloadPage(route: string): Promise<void> {
 }
 
 let idlePreloadStarted = false
+/** chunks still to load in idle time, in their order */
+const idleQueue: string[] = []
+let idleLoading = false
 
 /**
- * The first screen is up: the chunks of the pages a shopper most likely opens next load one at a time,
- * in idle moments after the next frame has been drawn. Later calls do nothing.
+ * A first screen is up: the chunks of the pages a shopper most likely opens next load one at a time,
+ * in idle moments after the next frame has been drawn: `first` (where this screen leads) before the
+ * app's likely pages, which the first call adds. A later call puts its own `first` at the front.
  */
-export function firstScreenShown(): void {
-  if (idlePreloadStarted || !setup) return
+export function firstScreenShown(first: string[] = []): void {
+  if (!setup) return
+  const routes = [...first, ...(idlePreloadStarted ? [] : (setup.likelyNext ?? []))]
   idlePreloadStarted = true
-  const routes = setup.likelyNext ?? []
+  for (const route of [...routes].reverse()) {
+    const at = idleQueue.indexOf(route)
+    if (at >= 0) idleQueue.splice(at, 1)
+    idleQueue.unshift(route)
+  }
+  if (idleLoading) return
+  idleLoading = true
   void afterNextPaint().then(async () => {
-    for (const route of routes) {
+    for (let route = idleQueue.shift(); route !== undefined; route = idleQueue.shift()) {
       await whenIdle()
       await preloadPage(route)
     }
+    idleLoading = false
   })
 }
 
-/** the page's chunk and the requests it declares start now, before any earlier stack operation ends */
-function startOpening(route: string, query: Query): void {
-  if (!setup || !routeMap.has(route) || isTab(route)) return
+/**
+ * The page's chunk and the requests it declares start now, before any earlier stack operation ends;
+ * resolves once the declared replies are in.
+ */
+function startOpening(route: string, query: Query): Promise<void> {
+  if (!setup || !routeMap.has(route) || isTab(route)) return Promise.resolve()
   void preloadPage(route)
-  sendDeclared(route, query)
+  return sendDeclared(route, query)
 }
 
 /** sends the page's declared requests; resolves once their replies, and what they prepare, are in */
@@ -276,11 +293,13 @@ function split(url: string): { route: string; query: Query } {
 
 export function navigateTo(url: string): Promise<void> {
   const opening = split(url)
-  startOpening(opening.route, opening.query)
+  const declared = startOpening(opening.route, opening.query)
   return serial(async () => {
     const { route, query } = opening
     if (isTab(route)) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' } satisfies NavFailure
     await ensureComponent(route)
+    // as the first page: the page comes with what it asked for, unless that keeps it waiting
+    await Promise.race([declared, delay(OPEN_WAIT_MS)])
     const t = pushStep(state, route, query)
     await applyHistory(t.history)
     commit(t)
