@@ -120,20 +120,23 @@ async function record(): Promise<{ events: TraceEvent[]; net: string[]; painted:
   })
   let painted: number
   if (openArg) {
+    // a promise the page holds, asked by a plain evaluation: Playwright's waiting helpers would put a
+    // script of their own into the page inside the traced open
     await page.evaluate(
       ([r, s]) => {
         const w = window as unknown as { __open?: Promise<number>; __paintedWhen(r: string, s: string): Promise<number> }
-        document.addEventListener('click', () => {
-          const t0 = performance.now()
-          w.__open = w.__paintedWhen(r, s).then((t) => t - t0)
-        }, { capture: true, once: true })
+        w.__open = new Promise((resolve) => {
+          document.addEventListener('click', () => {
+            const t0 = performance.now()
+            void w.__paintedWhen(r, s).then((t) => resolve(t - t0))
+          }, { capture: true, once: true })
+        })
       },
       [to, content] as const,
     )
     armed = true
     const target = page.locator(`.tv-page[data-route="${from}"] ${tap}`).first()
     await (args.includes("--click") ? target.click() : target.tap())
-    await page.waitForFunction(() => (window as unknown as { __open?: unknown }).__open !== undefined)
     painted = await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open)
   } else {
     armed = true

@@ -105,6 +105,13 @@ const RECORDER = `
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]) }).observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.lcp.push(e.startTime) }).observe({ type: 'largest-contentful-paint', buffered: true });
 ${WHEN_PAINTED}
+    // ms from the next tap's click until the frame in which painted() resolves has been drawn
+    window.tapped = (painted) => new Promise((resolve) => {
+      document.addEventListener('click', () => {
+        const t0 = performance.now();
+        painted().then((t) => resolve(t - t0));
+      }, { capture: true, once: true });
+    });
     // an element the shopper can see: laid out, in a page that is neither hidden nor kept out of sight
     window.__seen = (route, selector) => {
       for (const p of document.querySelectorAll('.tv-page[data-route="' + route + '"]')) {
@@ -116,7 +123,7 @@ ${WHEN_PAINTED}
     };
     // the first goods card the shopper can see, watched from the first frame on
     b.cardAt = 0;
-    window.__whenPainted(() => {
+    b.card = window.__whenPainted(() => {
       for (const el of document.querySelectorAll('.good-item')) {
         const p = el.closest('.tv-page');
         if (p && getComputedStyle(p).display === 'none') continue;
@@ -124,7 +131,7 @@ ${WHEN_PAINTED}
         if (el.getBoundingClientRect().height > 0) return true;
       }
       return false;
-    }).then((t) => { b.cardAt = t; });
+    }).then((t) => { b.cardAt = t; return t; });
     // the moment the launch page leaves the screen
     const mo = new MutationObserver(() => {
       const launch = document.querySelector('.tv-page[data-route="${LAUNCH}"]');
@@ -134,6 +141,13 @@ ${WHEN_PAINTED}
     mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
   })();
 `
+
+/** what the recorder puts in every page for the opens */
+interface Probes {
+  __open?: Promise<number>
+  __whenPainted(check: () => boolean): Promise<number>
+  tapped(painted: () => Promise<number>): Promise<number>
+}
 
 interface Bench {
   shifts: [number, number][]
@@ -165,15 +179,26 @@ async function reset(): Promise<void> {
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST', body: '{}' })
 }
 
+// The page is asked with plain evaluations of promises it already holds: Playwright's waiting helpers
+// put a script of their own into the page, whose evaluation would fall inside what is measured.
+
+function timeLimit<T>(what: Promise<T>, ms: number, name: string): Promise<T> {
+  return Promise.race([what, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${name}: over ${ms} ms`)), ms))])
+}
+
 /** ms from navigation start until the shopper sees the first goods card */
 async function firstCard(page: Page, timeout = 20000): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.cardAt > 0, undefined, { timeout })
-  return page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.cardAt)
+  return timeLimit(page.evaluate(() => (window as unknown as { __bench: { card: Promise<number> } }).__bench.card), timeout, 'first card')
+}
+
+/** ms the tap set up in the page took until its content was painted */
+function opened(page: Page): Promise<number> {
+  return timeLimit(page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open), 20000, 'open')
 }
 
 /** the shifts and largest paint up to `until` */
 async function settled(page: Page, until: number): Promise<{ cls: number; lcp: number }> {
-  await page.waitForFunction((t) => performance.now() > t, until, { timeout: 20000 })
+  await timeLimit(page.evaluate((t) => new Promise((r) => setTimeout(r, Math.max(0, t - performance.now()))), until), 20000, 'settle')
   const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
   const cls = b.shifts.filter(([t]) => t <= until).reduce((s, [, v]) => s + v, 0)
   const lcp = b.lcp.filter((t) => t <= until).at(-1) ?? 0
@@ -240,21 +265,13 @@ async function open(browser: Browser, runs: Runs, name: string, from: string, ta
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })))
     await page.evaluate(
       ([r, s]) => {
-        const w = window as unknown as { __open?: Promise<number>; __whenPainted(c: () => boolean): Promise<number>; __seen(r: string, s: string): boolean }
-        document.addEventListener(
-          'click',
-          () => {
-            const t0 = performance.now()
-            w.__open = w.__whenPainted(() => w.__seen(r, s)).then((t) => t - t0)
-          },
-          { capture: true, once: true },
-        )
+        const w = window as unknown as Probes & { __seen(r: string, s: string): boolean }
+        w.__open = w.tapped(() => w.__whenPainted(() => w.__seen(r, s)))
       },
       [to, content] as const,
     )
     await page.locator(`.tv-page[data-route="${from}"] ${tap}`).first().tap()
-    await page.waitForFunction(() => (window as unknown as { __open?: Promise<number> }).__open !== undefined)
-    push(runs, name, await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open))
+    push(runs, name, await opened(page))
   })
   await page.context().close()
 }
@@ -363,7 +380,6 @@ async function staticPage(browser: Browser, runs: Runs): Promise<void> {
   const page = await throttled(browser, {})
   await attempt('static page', async () => {
     await page.goto(`${FLOOR}/static.html`)
-    await page.waitForFunction(() => (document.querySelector('img') as HTMLImageElement | null)?.complete === true)
     const { lcp } = await settled(page, 1000)
     push(runs, 'static: lcp', lcp)
   })
@@ -377,19 +393,11 @@ async function lazySwap(browser: Browser, runs: Runs): Promise<void> {
     await page.getByTestId('swap-open').waitFor()
     await page.waitForTimeout(300)
     await page.evaluate(() => {
-      const w = window as unknown as { __open?: Promise<number>; __whenPainted(c: () => boolean): Promise<number> }
-      document.addEventListener(
-        'click',
-        () => {
-          const t0 = performance.now()
-          w.__open = w.__whenPainted(() => !!document.querySelector('[data-testid="swap-target"]')).then((t) => t - t0)
-        },
-        { capture: true, once: true },
-      )
+      const w = window as unknown as Probes
+      w.__open = w.tapped(() => w.__whenPainted(() => !!document.querySelector('[data-testid="swap-target"]')))
     })
     await page.getByTestId('swap-open').tap()
-    await page.waitForFunction(() => (window as unknown as { __open?: Promise<number> }).__open !== undefined)
-    push(runs, 'floor: lazy swap', await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open))
+    push(runs, 'floor: lazy swap', await opened(page))
   })
   await page.context().close()
 }

@@ -164,6 +164,22 @@ test.describe('home behind the launch page', () => {
 })
 
 test.describe('data asked on tap', () => {
+  test('the category tab fetches the store search in idle time, before its search entry is tapped', async ({ page }) => {
+    const chunks: string[] = []
+    page.on('request', (r) => {
+      const name = /\/assets\/([\w-]+?)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname)?.[1]
+      if (name) chunks.push(name)
+    })
+    await seedShopper(page)
+    await page.goto(`/#/${CLASSIC}`)
+    await expect(topPage(page, CLASSIC).getByTestId('classic-menu')).toBeVisible()
+    await expect.poll(() => chunks.includes('categorySearch')).toBe(true)
+    const before = chunks.length
+    await topPage(page, CLASSIC).getByTestId('classic-search').click()
+    await expect(topPage(page, STORE_SEARCH).locator('.good-item').first()).toBeVisible()
+    expect(chunks.slice(before)).not.toContain('categorySearch')
+  })
+
   test('goods detail from a home card: the product is asked once, as its chunk loads', async ({ page, standIn, consoleErrors }) => {
     await seedShopper(page)
     await page.goto(`/#/${HOME}`)
