@@ -7,6 +7,7 @@
 //   ... --open='from|tap|to|content'                        tap `tap` in page `from`, until `content` shows in `to`
 //   ... --min=15     list tasks over 15 ms (default 10)     ... --net      the network table as well
 //   ... --cold       nothing stored: the load of a first-time shopper (the store asked first)
+//   ... --until=sel  a load lasts until `sel` shows (default .good-item, a goods card)
 //   ... --trace=f    write the trace to f (default: the temp folder), to open in the browser's performance panel
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -141,7 +142,7 @@ async function record(): Promise<{ events: TraceEvent[]; net: string[]; painted:
   } else {
     armed = true
     await page.goto(`${APP}/#/${route}`)
-    painted = await page.evaluate(() => (window as unknown as { __paintedWhen(r: string, s: string): Promise<number> }).__paintedWhen('', '.good-item'))
+    painted = await page.evaluate((until) => (window as unknown as { __paintedWhen(r: string, s: string): Promise<number> }).__paintedWhen('', until), option('until') ?? '.good-item')
   }
   await page.waitForTimeout(500)
   await cdp.send('Tracing.end')
@@ -181,7 +182,7 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
   const ms = (us: number) => (us / 1000).toFixed(0)
   const rel = (ts: number) => ms(ts - base).padStart(6)
 
-  console.log(`${openArg ? 'tap → content painted' : 'first card painted'} at ${painted.toFixed(0)} ms (one traced run: slower than the bench's)`)
+  console.log(`${openArg ? 'tap → content painted' : `${option('until') ?? 'first card'} painted`} at ${painted.toFixed(0)} ms (one traced run: slower than the bench's)`)
   console.log(`trace: ${TRACE}`)
 
   // the thread's top-level tasks (a microtask checkpoint after a task is a task of its own here)
