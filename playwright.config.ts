@@ -20,6 +20,7 @@ const APP_PORT = Number(process.env.APP_PORT ?? 9901)
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { releaseCheck } from './build/releaseCheck.ts'
 
 // Styles are written in the layout unit of which the screen width is 750 (rpx); one CSS variable
 // carries its size in pixels.
@@ -17,6 +18,7 @@ const rpxUnit: PostcssPlugin = {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    releaseCheck(),
     vue(),
     Components({
       resolvers: [VantResolver({ importStyle: mode !== 'test' })],

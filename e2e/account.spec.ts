@@ -608,14 +608,14 @@ test.describe('wallet and bank cards', () => {
 })
 
 test.describe('web view', () => {
-  test('type 0 shows the filing lookup site; an unknown type stays blank', async ({ page, consoleErrors }) => {
+  test('type 0 shows the filing lookup site; an unknown type says the page does not exist', async ({ page, consoleErrors }) => {
     await page.goto(`/#/${WEB_VIEW}?type=0`)
     const frame = topPage(page, WEB_VIEW).locator('iframe')
     await expect(frame).toHaveAttribute('src', /\/outside\/filing\/$/)
     await expect(page.frameLocator(`.tv-page[data-route="${WEB_VIEW}"] iframe`).getByTestId('filing-lookup')).toBeVisible()
     await page.goto(`/#/${WEB_VIEW}?type=7`)
     await page.reload()
-    await expect(topPage(page, WEB_VIEW).getByTestId('web-view')).toBeVisible()
+    await expect(topPage(page, WEB_VIEW).getByTestId('page-missing')).toContainText('页面不存在')
     await expect(topPage(page, WEB_VIEW).locator('iframe')).toHaveCount(0)
     expect(consoleErrors).toEqual([])
   })

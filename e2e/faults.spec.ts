@@ -1,7 +1,8 @@
 // The road of a purchase under faults: each request a purchase cannot do without meets each way a
-// request fails. Whatever failed, the shopper reads why (or nothing, for a code 401), no loading mask
-// stays up, nothing of the cart, the orders or the wallet is lost or doubled, and trying again works.
-// Double taps on the buttons that submit send one request.
+// request fails, and the answers the back end marks for its readers without being a success (a code
+// 500, a code that came with status 200). Whatever failed, the shopper reads why (or nothing, for a
+// code 401), no loading mask stays up, nothing of the cart, the orders or the wallet is lost or
+// doubled, and trying again works. Double taps on the buttons that submit send one request.
 import type { Locator, Page } from '@playwright/test'
 import { STAND_IN, expect, test, topPage, type QueuedReply, type StandIn } from './fixtures'
 import { payPageUrl } from './payQuery'
@@ -14,6 +15,7 @@ import {
   SMS_CODE,
   agreeCustoms,
   cartLines,
+  dialog,
   logIn,
   loadingMask,
   orderStatus,
@@ -32,13 +34,16 @@ const FIRST_CARD = '玫瑰保湿精华水 150ml'
 const UNPAID = '1748000000000000001'
 const UNPAID_FEN = 12900
 const BUSY = '服务繁忙，请稍后再试'
+const MAINTENANCE = '系统维护中'
 const PAY_STATUS = 'assets/assets/getOrderDetail'
 
 interface Fault {
   name: string
   reply: QueuedReply
-  /** the toast the shopper reads; null: none */
+  /** the toast the shopper reads (or the page's alert, when the step shows such answers itself); null: none */
   message: string | null
+  /** an answer the back end marked for its readers (code 500, status 200): no success all the same */
+  marked?: true
   /** the reply ends the login: the login page opens, the token is forgotten */
   login?: true
   /** no reply within the app's 60 s: the page's clock is moved on */
@@ -57,6 +62,8 @@ const FAULTS: Fault[] = [
   { name: 'code 401', reply: { kind: 'envelope', body: { code: 401, msg: '登录已过期', data: null } }, message: null },
   { name: '"请先登录"', reply: { kind: 'envelope', body: { code: -1, msg: '请先登录', data: null } }, message: null, login: true },
   { name: 'code -1', reply: { kind: 'envelope', body: { code: -1, msg: BUSY, data: null } }, message: BUSY },
+  { name: 'an HTTP 500 with a JSON body', reply: { kind: 'text', status: 500, body: JSON.stringify({ code: 500, msg: '', data: null }) }, message: NETWORK_ERROR, marked: true },
+  { name: 'a code the page does not know', reply: { kind: 'envelope', body: { code: 7, msg: MAINTENANCE, data: null, status: 200 } }, message: MAINTENANCE, marked: true },
 ]
 
 interface Road {
@@ -82,6 +89,8 @@ interface Step {
   holdings?(r: Road): Promise<unknown>
   /** the loading mask that covers the page while the request is on its way */
   mask?: string
+  /** the title of the page's own alert for a marked answer */
+  alert?: string
 }
 
 const detail = (page: Page) => topPage(page, ROUTES.detail)
@@ -170,13 +179,13 @@ const STEPS: Step[] = [
     send: async ({ page }) => {
       await topPage(page, ROUTES.home).getByTestId('home-goods-card').first().click()
     },
+    // a failure is no state of the goods: the failure line, and a tap on it asks again
     failed: async ({ page }) => {
-      await expect(detail(page).getByTestId('off-shelf')).toContainText('该商品已下架')
+      await expect(detail(page).getByTestId('load-failed')).toContainText('请求失败，点击重新加载')
+      await expect(detail(page).getByTestId('off-shelf')).toHaveCount(0)
     },
     retry: async ({ page }) => {
-      await detail(page).locator('.van-nav-bar__left').click()
-      await expect(topPage(page, ROUTES.home)).toBeVisible()
-      await topPage(page, ROUTES.home).getByTestId('home-goods-card').first().click()
+      await detail(page).getByTestId('load-failed').getByRole('button').click()
       await expect(detail(page).getByTestId('detail-price')).toHaveText('￥129.00')
     },
   },
@@ -222,6 +231,7 @@ const STEPS: Step[] = [
   {
     name: 'creating the order',
     path: PATHS.createOrder,
+    alert: '确认订单提示',
     arrive: openReadyConfirmation,
     send: async ({ page }) => {
       await topPage(page, ROUTES.confirm).getByTestId('submit-order').click()
@@ -328,7 +338,13 @@ test.describe('the road under faults', () => {
           await page.clock.fastForward(60_000)
         }
 
-        if (fault.message) await expect(toast(page, fault.message)).toBeVisible()
+        if (fault.marked && step.alert && fault.message) {
+          // never blank: the reply's message, else the fixed text
+          await expect(dialog(page)).toContainText(step.alert)
+          await expect(dialog(page).locator('.van-dialog__message')).toHaveText(fault.message)
+          await dialog(page).getByRole('button', { name: '确定' }).click()
+          await expect(dialog(page)).toHaveCount(0)
+        } else if (fault.message) await expect(toast(page, fault.message)).toBeVisible()
         if (copies > 1) {
           // what the browser did not use of the queued replies would meet the shopper's retry
           const used = (await requestsTo(standIn, step.path)) - sentBefore

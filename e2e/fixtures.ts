@@ -1,9 +1,11 @@
-// Shared fixture of the browser tests: a clean stand-in before each test, its test controls, the
-// console errors a page produced, two measures of the layout, the wait for a reply the page has had,
-// and the screenshots.
+// Shared fixture of the browser tests: a clean stand-in before each test, its test controls, a test that
+// fails when the app raises a page error or leaves a promise unhandled, the console errors a page
+// produced, two measures of the layout, the wait for a reply the page has had, and the screenshots.
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test'
 
 export const STAND_IN = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 9900}`
+/** the origin the built app is served from */
+export const APP = `http://127.0.0.1:${process.env.APP_PORT ?? 9901}`
 
 export type QueuedReply =
   | { kind: 'envelope'; body: unknown }
@@ -43,7 +45,24 @@ export const standIn: StandIn = {
   },
 }
 
-type Fixtures = { standIn: StandIn; consoleErrors: string[] }
+type Fixtures = { standIn: StandIn; consoleErrors: string[]; appErrors: string[] }
+
+/** reports every rejection no handler took, from the first script of each document on */
+function watchRejections(): void {
+  window.addEventListener('unhandledrejection', (ev) => {
+    const reason: unknown = ev.reason
+    let text: string
+    if (reason instanceof Error) text = reason.stack ?? reason.message
+    else {
+      try {
+        text = JSON.stringify(reason) ?? String(reason)
+      } catch {
+        text = String(reason)
+      }
+    }
+    void (window as unknown as { __appError?: (text: string) => Promise<void> }).__appError?.(`unhandled rejection on ${location.href}: ${text}`)
+  })
+}
 
 export const test = base.extend<Fixtures>({
   // every test starts from the seed, whether or not it asks for the controls
@@ -52,6 +71,20 @@ export const test = base.extend<Fixtures>({
     async ({}, use) => {
       await standIn.reset()
       await use(standIn)
+    },
+    { auto: true },
+  ],
+  // every promise the app starts is handled, and nothing it runs throws: any test that shows otherwise fails
+  appErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = []
+      await context.exposeBinding('__appError', (_source, text: string) => {
+        errors.push(text)
+      })
+      await context.addInitScript(watchRejections)
+      context.on('weberror', (e) => errors.push(`page error on ${e.page()?.url() ?? '?'}: ${e.error().stack ?? e.error().message}`))
+      await use(errors)
+      expect(errors, 'page errors and unhandled rejections of the app').toEqual([])
     },
     { auto: true },
   ],
@@ -72,11 +105,16 @@ export function topPage(page: Page, route: string) {
   return page.locator(`.tv-page[data-route="${route}"]`)
 }
 
-/** opens the app with storage already set (values keep their types) */
+/** opens the app with storage already set (values keep their types); other documents (about:blank,
+ *  the stand-in's outside pages) are left alone, about:blank having no storage to set */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((v) => {
-    for (const [k, value] of Object.entries(v)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v: value }))
-  }, values)
+  await page.addInitScript(
+    ({ v, origin }) => {
+      if (window.location.origin !== origin) return
+      for (const [k, value] of Object.entries(v)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v: value }))
+    },
+    { v: values, origin: APP },
+  )
 }
 
 /** the seeded member with a bound phone, orders, coupons and addresses */

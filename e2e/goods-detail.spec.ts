@@ -44,7 +44,7 @@ async function openDetail(page: Page, commodityId: string) {
   starts += 1
   await page.goto(`/?start=${starts}#/${DETAIL}?commodityId=${commodityId}`)
   const d = detail(page)
-  await expect(d.getByTestId('detail-price').or(d.getByTestId('off-shelf'))).toBeVisible()
+  await expect(d.getByTestId('detail-price').or(d.getByTestId('off-shelf')).or(d.getByTestId('load-failed'))).toBeVisible()
   return d
 }
 
@@ -308,9 +308,14 @@ test.describe('goods detail', () => {
     await expect(toast(page, '该商品已下架')).toHaveCount(0)
     await shot(page, 'detail-off-shelf')
 
+    // a failed load says nothing of the goods: the failure line, and its tap loads them
     await standIn.queue('consumer-goods/commodityAssociate/getCommodityDetailByCommodityId', [{ kind: 'html502' }])
     d = await openDetail(page, GOODS.nuts)
-    await expect(d.getByTestId('off-shelf')).toBeVisible()
+    await expect(d.getByTestId('load-failed')).toContainText('请求失败，点击重新加载')
+    await expect(d.getByTestId('off-shelf')).toHaveCount(0)
+    await shot(page, 'detail-load-failed')
+    await d.getByTestId('load-failed').getByRole('button').click()
+    await expect(d.getByTestId('detail-price')).toBeVisible()
     // the failed request has written its development log line; nothing else went wrong
     expect(consoleErrors.filter((e) => !e.includes('请求错误') && !e.includes('502'))).toEqual([])
   })

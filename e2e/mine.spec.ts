@@ -152,10 +152,20 @@ test.describe('mine page', () => {
     await expect(topPage(page, MINE)).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('tovira:token'))).toBe(JSON.stringify({ v: '' }))
 
-    await standIn.queue('norvane/associates/show.do', [{ kind: 'envelope', body: { code: 500, msg: '' } }])
+    await standIn.queue('norvane/associates/show.do', [{ kind: 'envelope', body: { code: 0, msg: '', data: null } }])
     await mine.getByTestId('menu-空间站').click()
     await dialog.getByRole('button', { name: '去登录' }).click()
     await expect(topPage(page, 'pages/login/index')).toBeVisible()
+  })
+
+  test('space station after a code 500: the failure is said, the login is not called broken', async ({ page, standIn }) => {
+    const token = await loginAs(page)
+    const mine = await openMine(page)
+    await standIn.queue('norvane/associates/show.do', [{ kind: 'envelope', body: { code: 500, msg: '' } }])
+    await mine.getByTestId('menu-空间站').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '连接异常，请稍后再试' })).toBeVisible()
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    expect(await page.evaluate(() => localStorage.getItem('tovira:token'))).toBe(JSON.stringify({ v: token }))
   })
 
   test('space station for a sound login launches the mini-program', async ({ page }) => {

@@ -50,13 +50,28 @@ describe('address book of the stand-in', () => {
   })
 
   it.each([
-    [{ uname: '' }, '请输入收货人'],
-    [{ phone: '' }, '请输入手机号'],
-    [{ phone: '+8613900000003' }, '手机号格式不正确'],
-    [{ detailAddr: '' }, '请选择所在地区'],
-    [{ numbers: ' ' }, '请输入详细地址'],
-  ])('refuses %o with "%s"', async (change, msg) => {
+    ['no consignee', { uname: '' }, '请输入收货人'],
+    ['no phone', { phone: '' }, '请输入手机号'],
+    ['a phone with its country code', { phone: '+8613900000003' }, '手机号格式不正确'],
+    ['no region', { detailAddr: '' }, '请选择所在地区'],
+    ['a blank street', { numbers: ' ' }, '请输入详细地址'],
+    ['a consignee of 51 characters', { uname: '陈'.repeat(51) }, '收货人不能超过50个字'],
+    ['a consignee of 5 MB', { uname: 'x'.repeat(5 * 1024 * 1024) }, '收货人不能超过50个字'],
+    ['a district of 51 characters', { district: '区'.repeat(51) }, '所在地区有误'],
+    ['a region line of 151 characters', { detailAddr: '省'.repeat(151) }, '所在地区有误'],
+    ['a street of 201 characters', { numbers: '路'.repeat(201) }, '详细地址不能超过200个字'],
+  ])('refuses %s, adding or changing, and keeps the book as it was', async (_name, change, msg) => {
+    const before = (await call('norvane/address/selectList.do', owner)).data
     expect(await call('norvane/address/insert.do', owner, { body: { ...entry, ...change } })).toEqual({ code: -1, msg, data: null })
+    expect(await call('norvane/address/updatead.do', owner, { body: { ...entry, addrId: ADDRESS_OFFICE, ...change } })).toEqual({ code: -1, msg, data: null })
+    expect((await call('norvane/address/selectList.do', owner)).data).toEqual(before)
+  })
+
+  it('keeps texts at their longest, counted in characters', async () => {
+    const longest = { ...entry, uname: '𠮷'.repeat(50), district: '区'.repeat(50), detailAddr: '省'.repeat(150), numbers: '路'.repeat(200) }
+    expect(await call('norvane/address/insert.do', owner, { body: longest })).toMatchObject({ code: 0 })
+    const list = (await call('norvane/address/selectList.do', owner)).data as { uname: string; numbers: string }[]
+    expect(list.find((a) => a.uname === longest.uname)).toMatchObject({ numbers: longest.numbers })
   })
 
   it('moves the default flag to a saved default entry', async () => {

@@ -123,11 +123,34 @@ describe('request handling', () => {
     expect(other.headers.get('access-control-allow-origin')).toBeNull()
   })
 
+  it('allows the app served beside it on another port (APP_PORT), and still no stranger', async () => {
+    const beside = await startStandIn({ port: 0, appUrl: 'http://127.0.0.1:9911/' })
+    try {
+      const origin = async (o: string) => (await fetch(new URL(STORE, beside.url), { headers: { Origin: o } })).headers.get('access-control-allow-origin')
+      expect(await origin('http://127.0.0.1:9911')).toBe('http://127.0.0.1:9911')
+      expect(await origin('http://127.0.0.1:9901')).toBe('http://127.0.0.1:9901')
+      expect(await origin('http://127.0.0.1:9912')).toBeNull()
+    } finally {
+      await beside.close()
+    }
+  })
+
   it('takes a body that is not JSON as empty', async () => {
     const r = await api.raw('norvane/shopDecoration/getShopDecorationById', { method: 'POST', headers: { 'Content-Type': 'application/json' } })
     expect(r.status).toBe(200)
     const bad = await fetch(new URL('norvane/shopDecoration/getShopDecorationById', standIn.url), { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } })
     expect(await bad.json()).toMatchObject({ code: -1 })
+  })
+
+  it('answers a body over the limit with 413 "请求过大" before it closes the connection', async () => {
+    const big = JSON.stringify({ uname: 'x'.repeat(21 * 1024 * 1024) })
+    for (let i = 0; i < 2; i++) {
+      const r = await fetch(new URL('norvane/address/insert.do', standIn.url), { method: 'POST', body: big, headers: { 'Content-Type': 'application/json' } })
+      expect(r.status).toBe(413)
+      expect(await r.json()).toEqual({ code: -1, msg: '请求过大', data: null })
+    }
+    // and the stand-in goes on answering
+    expect(await api.json(STORE)).toMatchObject({ code: 0 })
   })
 
   it('serves pictures for picture names, a placeholder in picture folders, and nothing outside the folders', async () => {

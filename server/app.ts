@@ -13,12 +13,15 @@ import { settings } from './settings.ts'
 import { imageHostFile, outsideFile } from './static.ts'
 import { systemClock, useClock } from './time.ts'
 import { audit, fillWallet } from './audit.ts'
+import { restock } from './state/stock.ts'
 import { rootPage } from './rootPage.ts'
 import { enqueue, logRequest, parseReply, pendingQueues, recentRequests, resetControls, takeQueued, type QueuedReply } from './controls.ts'
 
 export const SERVICES_DIR = fileURLToPath(new URL('./services/', import.meta.url))
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE']
 const BODY_LIMIT = 20 * 1024 * 1024
+/** how much of a body over the limit is read, and thrown away, before the refusal goes out */
+const DRAIN_LIMIT = 4 * BODY_LIMIT
 const CONTROL_PREFIX = '/__stand-in/'
 const IMAGE_HOST_PREFIXES = ['/shopminiproimage/', '/shop/']
 
@@ -57,9 +60,9 @@ export async function loadServices(router: Router, dir = SERVICES_DIR): Promise<
   }
 }
 
-function corsHeaders(origin: string | undefined): Record<string, string> {
+function corsHeaders(origin: string | undefined, allowed: readonly string[]): Record<string, string> {
   const headers: Record<string, string> = { Vary: 'Origin' }
-  if (origin && settings.appOrigins.includes(origin)) {
+  if (origin && allowed.includes(origin)) {
     headers['Access-Control-Allow-Origin'] = origin
     headers['Access-Control-Allow-Headers'] = 'Authorization, Appid, Content-Type'
     headers['Access-Control-Allow-Methods'] = 'GET, POST, PUT, DELETE, OPTIONS'
@@ -68,20 +71,22 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   return headers
 }
 
+/**
+ * the body, or undefined when it is over the limit. The rest of a body over the limit is read and thrown
+ * away, so that its sender, done sending, reads the refusal; only a sender that goes on far past the
+ * limit is answered at once, while it is still sending.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > BODY_LIMIT) {
-        resolve(undefined)
-        req.destroy()
-        return
-      }
-      chunks.push(chunk)
+      if (size <= BODY_LIMIT) chunks.push(chunk)
+      else chunks.length = 0
+      if (size > DRAIN_LIMIT) resolve(undefined)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => resolve(size > BODY_LIMIT ? undefined : Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -109,6 +114,8 @@ function sleep(ms: number): Promise<void> {
 
 export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
   const testControls = options.testControls === true
+  // the app served beside the stand-in may call it from whatever port it was given
+  const appOrigins = options.appUrl ? [...settings.appOrigins, new URL(options.appUrl).origin] : settings.appOrigins
   const router = new Router()
   await loadServices(router)
 
@@ -155,6 +162,14 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
       if (typeof body.phone !== 'string' || !Number.isInteger(fen) || fen < 0) return jsonReply(400, { error: 'phone and allAmount (whole fen) are required' })
       return fillWallet(body.phone, fen) ? jsonReply(200, { ok: true }) : jsonReply(404, { error: 'no member with that phone' })
     }
+    if (req.method === 'POST' && action === 'restock') {
+      const body = asObject(parseJson((await readBody(req)) ?? Buffer.alloc(0)))
+      const pieces = body.pieces
+      if (typeof body.commodityId !== 'string' || typeof body.skuId !== 'string' || typeof pieces !== 'number' || !Number.isSafeInteger(pieces) || pieces < 1) {
+        return jsonReply(400, { error: 'commodityId, skuId and pieces (a whole number, 1 or more) are required' })
+      }
+      return restock(body.commodityId, body.skuId, pieces) ? jsonReply(200, { ok: true }) : jsonReply(404, { error: 'no such SKU' })
+    }
     if (req.method === 'GET' && action === 'health') return jsonReply(200, { ok: true })
     if (req.method === 'GET' && action === 'routes') return jsonReply(200, { routes: router.list() })
     return jsonReply(404, { error: 'unknown control' })
@@ -164,7 +179,8 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
     const method = (req.method ?? 'GET').toUpperCase()
     const path = url.pathname.replace(/^\/+/, '')
     const raw = await readBody(req)
-    if (raw === undefined) return send(res, jsonReply(413, fail('请求过大')), cors)
+    // the refusal is sent, then the connection closed
+    if (raw === undefined) return send(res, jsonReply(413, fail('请求过大')), { ...cors, Connection: 'close' })
     const contentType = req.headers['content-type'] ?? ''
     const multipart = path.startsWith('file-upload/') && /^multipart\/form-data/i.test(contentType)
     const form = multipart ? parseMultipart(raw, contentType) : { fields: {}, files: [] }
@@ -224,7 +240,7 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
 
   async function handleRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in')
-    const cors = corsHeaders(req.headers.origin)
+    const cors = corsHeaders(req.headers.origin, appOrigins)
     const method = (req.method ?? 'GET').toUpperCase()
     const path = url.pathname
     if (method === 'OPTIONS') {

@@ -7,6 +7,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandIn, type ApiEnvelope } from './testing.ts'
 import { STORE_BONDED } from './seed/stores.ts'
 import { ADDRESS_HOME, ADDRESS_OFFICE, PURCHASER_SEEDED } from './seed/addressBook.ts'
+import { MEMBER_BOUND } from './seed/members.ts'
+import { couponsOf } from './state/account.ts'
 
 const { api, login } = useStandIn()
 let token = ''
@@ -121,6 +123,49 @@ describe('merged-order payment at the stand-in', () => {
     expect(centreSums(await centre(TEN))).toEqual({ shown: 75580, charged: 75580 })
   })
 
+  describe('a batch price holds for a payment of that batch alone', () => {
+    // 35.90, 29.90, 78.00 and 129.00: the ¥50 voucher and the ¥30 coupon (满200减30) lie on the first
+    // orders, the first two taking all of their 65.80
+    const BATCH = ['1748000000000000040', '1748000000000000041', '1748000000000000042', '1748000000000000045']
+    const OWN = { [BATCH[0]]: 3590, [BATCH[1]]: 2990, [BATCH[2]]: 7800, [BATCH[3]]: 12900, '1748000000000000001': 12900 }
+    const wechat = (ids: string[], totalPay: number) =>
+      post('assets/assets/agentCollectApplyNew', { orderIds: JSON.stringify(ids), totalPay, orderType: '0', payMethod: JSON.stringify({ WECHATPAY_MINIPROGRAM_CASHIER_VSP_ORG: { amount: totalPay, limitPay: '' } }) })
+    const ownSum = (ids: string[]) => ids.reduce((s, id) => s + OWN[id], 0)
+
+    beforeEach(async () => {
+      await loadBatch(BATCH)
+      expect(await confirm(BATCH, { voucherId: VOUCHER_50, consumerCouponId: COUPON_30 })).toMatchObject({ code: 0 })
+      expect(centreSums(await centre(BATCH))).toEqual({ shown: 19280, charged: 19280 })
+    })
+
+    it.each([
+      ['its first order', [BATCH[0]]],
+      ['its second order', [BATCH[1]]],
+      ['its first two orders, under the coupon`s threshold', BATCH.slice(0, 2)],
+      ['three of its four orders', BATCH.slice(0, 3)],
+      ['the batch and one more order', [...BATCH, '1748000000000000001']],
+    ])('%s, paid without the rest, ask their own price', async (_name, ids) => {
+      const batchShare = centreSums((await centre(BATCH)).filter((o) => ids.includes(o.id))).charged
+      // a share of 0.00 would be taken at once as "支付成功"
+      expect(await wechat(ids, batchShare)).toMatchObject({ code: -1, msg: '支付金额与订单不符' })
+      expect(centreSums(await centre(ids))).toEqual({ shown: ownSum(ids), charged: ownSum(ids) })
+      expect(await wechat(ids, ownSum(ids))).toMatchObject({ code: 0 })
+    })
+
+    it('an order paid by itself at its own price breaks the batch up: the coupon and voucher go back', async () => {
+      const applied = await wechat([BATCH[0]], 3590)
+      const paytoken = (JSON.parse(String(applied.data)) as { miniprogramPayInfo_VSP: { paytoken: string } }).miniprogramPayInfo_VSP.paytoken
+      expect(await post('assets/cashier/pay', { paytoken })).toMatchObject({ code: 0 })
+      const rest = BATCH.slice(1)
+      expect(centreSums(await centre(rest))).toEqual({ shown: ownSum(rest), charged: ownSum(rest) })
+      expect((await centre(rest)).every((o) => o.discountId === '0' && o.voucherId === '' && o.status === 0)).toBe(true)
+      expect(await usableCoupons()).toContain(COUPON_30)
+      expect(await usableVouchers()).toContain(VOUCHER_50)
+      // the batch as it was priced is gone with it
+      expect(await wechat(BATCH, 19280 - 3590)).toMatchObject({ code: -1 })
+    })
+  })
+
   it.each([
     ['a coupon that is not the member`s', { consumerCouponId: '1744000000009999999' }, '优惠券不可用'],
     ['an expired coupon', { consumerCouponId: COUPON_EXPIRED }, '优惠券不可用'],
@@ -138,6 +183,19 @@ describe('merged-order payment at the stand-in', () => {
     await loadBatch([DEPOSIT])
     expect(await confirm([DEPOSIT], { voucherId: VOUCHER_50 })).toMatchObject({ code: -1, msg: '当前支付阶段不可使用优惠券' })
     expect(await confirm([DEPOSIT, '1748000000000000040'])).toMatchObject({ code: -1, msg: '所选订单不在同一支付阶段，请分开支付' })
+  })
+
+  it.each([
+    ['exactly the goods', 129, { code: 0 }],
+    ['one fen above the goods', 129.01, { code: -1, msg: '优惠券不满足使用条件' }],
+  ])('a coupon whose threshold is %s of the batch', async (_name, requireCash, answer) => {
+    couponsOf(MEMBER_BOUND).find((c) => c.id === COUPON_30)!.requireCash = requireCash
+    const ids = ['1748000000000000045'] // 129.00
+    await loadBatch(ids)
+    const listed = (await post('consumer-goods/consumerCoupon/calculateCouponAmount', { associateId: '', orderIds: ids })).data as { id: string; isValid: number }[]
+    expect(listed.find((c) => c.id === COUPON_30)?.isValid).toBe(answer.code === 0 ? 1 : 0)
+    expect(await confirm(ids, { consumerCouponId: COUPON_30 })).toMatchObject(answer)
+    expect(centreSums(await centre(ids)).charged).toBe(answer.code === 0 ? 9900 : 12900)
   })
 
   it('a deposit and a bonded balance ask their stage alone', async () => {

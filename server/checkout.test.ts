@@ -5,9 +5,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandIn, type ApiEnvelope } from './testing.ts'
 import { settings } from './settings.ts'
 import { MEMBER_BOUND, PHONE_BOUND } from './seed/members.ts'
-import { STORE_BONDED, STORE_MAIN } from './seed/stores.ts'
+import { STORE_BONDED, STORE_LOCAL, STORE_MAIN } from './seed/stores.ts'
 import { ADDRESS_HOME, PURCHASER_SEEDED, seededIdPhotos } from './seed/addressBook.ts'
 import { ownOrder } from './state/orders.ts'
+import { couponsOf } from './state/account.ts'
 
 const { api, login } = useStandIn()
 let token: string
@@ -22,6 +23,7 @@ const post = (path: string, body: unknown = {}) => api.json<ApiEnvelope>(path, {
 const CUP = '1730000000000000105' // warehouse 4, postage by province
 const SCISSORS = '1730000000000000113' // warehouse 0, 35.9
 const SERUM = '1730000000000000201' // warehouse 13
+const CLOTHS = '1730000000000000015' // 19.90, Tovira生活馆
 
 type Group = Record<string, unknown> & { orderId: string; postFee: number; noCouponSubtotal: number; taxAmount: number; cartList: Record<string, unknown>[] }
 
@@ -127,5 +129,50 @@ describe('checkout stand-in', () => {
     const notes = (await get('consumer-goods/commodity/getShoppingNote', { type: 'presellNote,presellConsultNote' })).data as { type: string }[]
     expect(new Set(notes.map((n) => n.type))).toEqual(new Set(['presellNote', 'presellConsultNote']))
     expect(await get('order-provider/orderAddress/getDefaultAddressByUid')).toMatchObject({ code: 0 })
+  })
+})
+
+describe('money rules of the checkout', () => {
+  it('goods of 19.90 make an order that asks 19.90 and is paid with 1990 fen', async () => {
+    await buyNow(CLOTHS, STORE_LOCAL)
+    const [g] = await groupsAt()
+    expect(g.noCouponSubtotal).toBe(19.9)
+    expect(await create([{ ...g, addressId: ADDRESS_HOME, expressWay: 3 }])).toMatchObject({ code: 0 })
+    const postFen = Math.round(g.postFee * 100)
+    expect(ownOrder(MEMBER_BOUND, g.orderId)).toMatchObject({ actualPay: (1990 + postFen) / 100, totalPay: (1990 + postFen) / 100 })
+    const method = { WECHATPAY_MINIPROGRAM_CASHIER_VSP_ORG: { amount: 1990 + postFen, limitPay: '' } }
+    const applied = await post('assets/assets/agentCollectApplyNew', { orderIds: JSON.stringify([g.orderId]), totalPay: 1990 + postFen, orderType: '0', payMethod: JSON.stringify(method) })
+    expect(applied).toMatchObject({ code: 0 })
+  })
+
+  // the cup's 119.00 of goods against a coupon whose threshold is set around it
+  const STORE_COUPON = '1744000000000000001'
+  const WHOLE_COUPON = '1744000000000000002'
+  const threshold = (id: string, yuan: number) => {
+    couponsOf(MEMBER_BOUND).find((c) => c.id === id)!.requireCash = yuan
+  }
+  async function stagedCup(): Promise<Group> {
+    await buyNow(CUP)
+    const [g] = await groupsAt()
+    expect(g.noCouponSubtotal).toBe(119)
+    return g
+  }
+
+  it.each([
+    ['exactly the goods', 119, true],
+    ['one fen above the goods', 119.01, false],
+  ])('a coupon whose threshold is %s', async (_name, requireCash, usable) => {
+    threshold(STORE_COUPON, requireCash)
+    threshold(WHOLE_COUPON, requireCash)
+    const g = await stagedCup()
+    const listed = (await post('consumer-goods/consumerCoupon/calculateCouponAmount', { associateId: STORE_MAIN, orderId: g.orderId })).data as { id: string; isValid: number }[]
+    expect(listed.filter((c) => c.id === STORE_COUPON || c.id === WHOLE_COUPON).map((c) => c.isValid)).toEqual(usable ? [1, 1] : [0, 0])
+
+    const answer = usable ? { code: 0 } : { code: -1, msg: '优惠券不可用' }
+    // on its group, and for the whole order
+    expect(await create([{ ...g, addressId: ADDRESS_HOME, expressWay: 3, realNameInformationId: PURCHASER_SEEDED, consumerCouponId: STORE_COUPON }])).toMatchObject(answer)
+    if (usable) expect(ownOrder(MEMBER_BOUND, g.orderId)).toMatchObject({ discountId: STORE_COUPON, totalPay: 109 + g.postFee })
+    const next = usable ? await stagedCup() : g
+    expect(await create([{ ...next, addressId: ADDRESS_HOME, expressWay: 3, realNameInformationId: PURCHASER_SEEDED }], { consumerCouponId: WHOLE_COUPON })).toMatchObject(answer)
   })
 })

@@ -17,6 +17,20 @@ export function parseJson(raw: Buffer): unknown {
   }
 }
 
+/**
+ * a whole number as a query or a body carries it: a whole JSON number, or a text of decimal digits alone
+ * (no sign, blank, hex, exponent or fraction); undefined for anything else
+ */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined
+}
+
+/** an amount where a JSON body must carry a number: a whole number, never a text */
+export function wholeJsonNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined
+}
+
 export function asObject(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }

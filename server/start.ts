@@ -10,6 +10,37 @@ import { PHONE_BOUND, PHONE_DELETABLE, PHONE_NEW_EXAMPLE, PHONE_PAYMENT_ONLY, PH
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = fileURLToPath(new URL('../dist', import.meta.url))
 const HOST = '127.0.0.1'
+// read before anything is awaited: a parent gone during the start counts too
+const PARENT = process.ppid
+
+/** a port the shop cannot listen on: one line says what to do, no stack */
+class PortInUse extends Error {
+  constructor(port: number, setting: string) {
+    super(`port ${port} is in use: stop the other shop or set ${setting}`)
+  }
+}
+
+function isPortInUse(e: unknown): boolean {
+  if (!(e instanceof Error)) return false
+  // Node says it with a code, Vite's dev server in words
+  return (e as NodeJS.ErrnoException).code === 'EADDRINUSE' || /^Port \d+ is already in use$/.test(e.message)
+}
+
+async function onPort<T>(port: number, setting: string, start: () => Promise<T>): Promise<T> {
+  try {
+    return await start()
+  } catch (e) {
+    throw isPortInUse(e) ? new PortInUse(port, setting) : e
+  }
+}
+
+// npm runs a script under a shell, which a signal stops without passing it on: without this the
+// stand-in would outlive the npm it was started from, holding its ports
+function stopWithParent(stop: () => void): void {
+  setInterval(() => {
+    if (process.ppid !== PARENT) stop()
+  }, 500).unref()
+}
 
 function port(name: string, fallback: number): number {
   const v = Number(process.env[name])
@@ -46,10 +77,11 @@ async function main(): Promise<void> {
   const testControls = args.has('--test-controls') || process.env.STAND_IN_TEST_CONTROLS === '1'
   const appPort = port('APP_PORT', 9901)
   const appUrl = args.has('--vite') || args.has('--serve-dist') ? `http://${HOST}:${appPort}/` : undefined
-  const standIn = await startStandIn({ port: port('STAND_IN_PORT', 9900), testControls, host: HOST, appUrl })
+  const standInPort = port('STAND_IN_PORT', 9900)
+  const standIn = await onPort(standInPort, 'STAND_IN_PORT', () => startStandIn({ port: standInPort, testControls, host: HOST, appUrl }))
   const closers: (() => Promise<void>)[] = [standIn.close]
-  if (args.has('--vite')) closers.push(await serveVite(appPort))
-  else if (args.has('--serve-dist')) closers.push(await serveDist(appPort))
+  if (args.has('--vite')) closers.push(await onPort(appPort, 'APP_PORT', () => serveVite(appPort)))
+  else if (args.has('--serve-dist')) closers.push(await onPort(appPort, 'APP_PORT', () => serveDist(appPort)))
 
   const lines = [
     '',
@@ -66,14 +98,19 @@ async function main(): Promise<void> {
   ]
   console.log(lines.join('\n'))
 
+  let stopping = false
   const stop = (): void => {
+    if (stopping) return
+    stopping = true
     Promise.all(closers.map((c) => c())).finally(() => process.exit(0))
   }
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)
+  stopWithParent(stop)
 }
 
 main().catch((e: unknown) => {
-  console.error('[stand-in] could not start:', e)
+  if (e instanceof PortInUse) console.error(e.message)
+  else console.error('[stand-in] could not start:', e)
   process.exit(1)
 })

@@ -87,4 +87,20 @@ describe('stock of the stand-in', () => {
     expect(scissorsAudit()).toMatchObject({ stock: 20, held: 0, sold: 0 })
     expect(await stage(other, 1)).toMatchObject({ code: 0 })
   })
+
+  it('the restock control puts pieces on the shelf, counted beside the seed, until a reset', async () => {
+    expect(await stage(owner, 20)).toMatchObject({ code: 0 })
+    expect(await create(owner, ADDRESS_HOME)).toMatchObject({ code: 0 })
+    const { skuId } = await skuOf(owner)
+    const restock = (body: unknown) => api.raw('__stand-in/restock', { body })
+    expect((await restock({ commodityId: SCISSORS, skuId, pieces: 5 })).status).toBe(200)
+    expect(await stage(other, 5)).toMatchObject({ code: 0 })
+    expect(scissorsAudit()).toMatchObject({ seed: 20, restocked: 5, stock: 5, held: 20, sold: 0 })
+    for (const bad of [{ commodityId: SCISSORS, skuId, pieces: 0 }, { commodityId: SCISSORS, skuId, pieces: '5' }, { commodityId: SCISSORS, pieces: 5 }]) {
+      expect((await restock(bad)).status).toBe(400)
+    }
+    expect((await restock({ commodityId: SCISSORS, skuId: '1', pieces: 5 })).status).toBe(404)
+    await api.reset()
+    expect(scissorsAudit()).toMatchObject({ seed: 20, restocked: 0, stock: 20 })
+  })
 })

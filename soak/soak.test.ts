@@ -30,5 +30,8 @@ describe('soak', () => {
     // the shoppers really paid, and some of them together
     expect(report.counts['payments accepted']).toBeGreaterThan(0)
     expect(report.counts['merged batches']).toBeGreaterThan(0)
+    // and the report says how fast payments settled
+    expect(report.settledRate).toBeGreaterThan(0)
+    expect(formatReport(report)).toMatch(/settled payments: \d+, \d+\.\d per second/)
   }, 60_000)
 })

@@ -1,9 +1,11 @@
 // The soak: a few hundred simulated shoppers against a running stand-in for a set time, then the rules
 // that keep money and stock sound, checked on what the shoppers saw and on the stand-in's own audit:
 // every accepted payment settled exactly once; each wallet moved by its paid balance payments; no
-// balance below zero; stock never below zero and stock + sold + held equal to the seed; no order id
-// created twice; every merged batch charged what its page showed. With the request rate, the latency
-// percentiles and the stand-in's memory at the start and the end.
+// balance below zero; stock never below zero and stock + sold + held equal to the seed and what was
+// restocked; no order id created twice; every merged batch charged what its page showed; the goods
+// never ran dry, for the shelf is filled up while the shoppers run, so that the whole run tests
+// payments. With the settled payments per second, the request rate, the latency percentiles and the
+// stand-in's memory at the start and the end.
 import { RequestStats, StandInClient, parseText, type Audit, type AuditStock } from './client.ts'
 import type { AppRules } from './appRules.ts'
 import { SMS_CODE, runShopper, type GoodsSku, type Ledger, type Member } from './shopper.ts'
@@ -38,6 +40,9 @@ export interface SoakReport {
   memoryStart: Audit['memory']
   memoryEnd: Audit['memory']
   counts: Record<string, number>
+  /** payments that ended paid, and how many per second of the run */
+  settled: number
+  settledRate: number
   refusals: [string, number][]
 }
 
@@ -51,6 +56,9 @@ const GOODS = ['001', '002', '003', '004', '005', '006', '010', '101', '102', '1
 const SHOPPERS_PER_MEMBER = 8
 /** what a member made for the soak has in the wallet: a few orders' worth, so that it runs dry */
 const NEW_MEMBER_FEN = 150_000
+/** a SKU of the soak's goods below this many pieces is filled up to `RESTOCK_TO` */
+const RESTOCK_BELOW = 40
+const RESTOCK_TO = 120
 
 function random(seed: number): () => number {
   let s = seed >>> 0
@@ -103,8 +111,20 @@ async function paymentStatus(api: StandInClient, token: string, bizOrderNo: stri
 }
 
 function stockProblems(stock: AuditStock[]): string[] {
-  return stock.filter((s) => s.stock < 0 || s.stock + s.held + s.sold !== s.seed).map((s) => `${s.skuId}: stock ${s.stock} + held ${s.held} + sold ${s.sold}, seed ${s.seed}`)
+  return stock
+    .filter((s) => s.stock < 0 || s.stock + s.held + s.sold !== s.seed + s.restocked)
+    .map((s) => `${s.skuId}: stock ${s.stock} + held ${s.held} + sold ${s.sold}, seed ${s.seed} + restocked ${s.restocked}`)
 }
+
+/** fills the soak's goods that run low up again; the pieces put on the shelf */
+async function restockLow(api: StandInClient, stock: AuditStock[], goods: GoodsSku[]): Promise<number> {
+  const ours = new Set(goods.map((g) => `${g.commodityId}|${g.skuId}`))
+  const low = stock.filter((s) => ours.has(`${s.commodityId}|${s.skuId}`) && s.stock < RESTOCK_BELOW)
+  await Promise.all(low.map((s) => api.control('restock', { commodityId: s.commodityId, skuId: s.skuId, pieces: RESTOCK_TO - s.stock })))
+  return low.reduce((n, s) => n + RESTOCK_TO - s.stock, 0)
+}
+
+const soldOut = (message: string): boolean => message.endsWith('已售罄')
 
 export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const stats = new RequestStats()
@@ -118,15 +138,19 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const startWallets = new Map<string, { allAmount: number; freezenAmount: number }>()
   for (const m of members) startWallets.set(m.phone, await wallet(setup, m.token))
 
+  // the shelf is full before the first shopper comes
+  let restocked = await restockLow(setup, (await setup.audit()).stock, goods)
   const ledger: Ledger = { created: [], accepted: new Map(), merged: [], balances: [], refusals: new Map() }
   const stockSeen: string[] = []
   const started = Date.now()
   const deadline = started + o.seconds * 1000
-  // the stock is looked at while the shoppers run, not only at the end
+  // the stock is looked at while the shoppers run, not only at the end, and the shelf filled up
   let sampling = true
   const sampler = (async () => {
     while (sampling) {
-      stockSeen.push(...stockProblems((await setup.audit()).stock).slice(0, 3))
+      const { stock } = await setup.audit()
+      stockSeen.push(...stockProblems(stock).slice(0, 3))
+      restocked += await restockLow(setup, stock, goods)
       await sleep(250)
     }
   })()
@@ -213,17 +237,25 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
 
   // 4. stock never below zero, and stock + sold + held is the seed
   const endProblems = stockProblems(audit.stock)
-  const soldOut = audit.stock.filter((s) => s.seed > 0 && s.stock === 0).length
+  const emptySkus = audit.stock.filter((s) => s.seed > 0 && s.stock === 0).length
   checks.push({
-    name: 'stock never below zero; stock + sold + held equals the seed',
+    name: 'stock never below zero; stock + sold + held equals the seed and the restocked',
     ok: endProblems.length === 0 && stockSeen.length === 0,
     detail:
       endProblems.length === 0 && stockSeen.length === 0
-        ? `${audit.stock.length} SKUs, ${audit.stock.reduce((s, x) => s + x.held, 0)} pieces held, ${audit.stock.reduce((s, x) => s + x.sold, 0)} sold, ${soldOut} sold out`
+        ? `${audit.stock.length} SKUs, ${audit.stock.reduce((s, x) => s + x.held, 0)} pieces held, ${audit.stock.reduce((s, x) => s + x.sold, 0)} sold, ${restocked} restocked, ${emptySkus} sold out`
         : [...stockSeen, ...endProblems].slice(0, 5).join('; '),
   })
 
-  // 5. no order id created twice
+  // 5. the shoppers' goods never ran dry, so that the run went on testing payments
+  const dry = [...ledger.refusals].filter(([msg]) => soldOut(msg)).reduce((n, [, times]) => n + times, 0)
+  checks.push({
+    name: "the shoppers' goods never ran dry",
+    ok: dry === 0,
+    detail: `${dry} orders refused as sold out`,
+  })
+
+  // 6. no order id created twice
   const ids = new Set(ledger.created)
   checks.push({
     name: 'no order id created twice',
@@ -231,7 +263,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     detail: `${ledger.created.length} orders created, ${ledger.created.length - ids.size} ids twice`,
   })
 
-  // 6. every merged batch charged what its page showed
+  // 7. every merged batch charged what its page showed
   const wrong = ledger.merged.filter((b) => b.page !== b.centre || b.page !== b.charged || (byNo.get(b.bizOrderNo)?.amount ?? b.page) !== b.page)
   const discounted = ledger.merged.length
   checks.push({
@@ -240,6 +272,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     detail: wrong.length === 0 ? `${discounted} merged batches paid` : wrong.slice(0, 5).map((b) => `${b.bizOrderNo}: page ${b.page}, centre ${b.centre}, charged ${b.charged}`).join('; '),
   })
 
+  // paid during the run, or while the last confirmations were waited for
+  const settled = audit.payments.filter((p) => p.state === 'paid').length
   const counts = {
     members: members.length,
     shoppers: o.shoppers,
@@ -249,6 +283,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   }
   return {
     checks,
+    settled,
+    settledRate: settled / ran,
     requests: stats.count,
     failedRequests: stats.failures,
     seconds: ran,
@@ -272,6 +308,7 @@ export function formatReport(r: SoakReport): string {
   lines.push('', 'Figures')
   for (const [k, v] of Object.entries(r.counts)) lines.push(`  ${k}: ${v}`)
   lines.push(
+    `  settled payments: ${r.settled}, ${r.settledRate.toFixed(1)} per second`,
     `  requests: ${r.requests} in ${r.seconds.toFixed(1)} s, ${r.rate.toFixed(0)} per second (${r.failedRequests} without a reply)`,
     `  latency: p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms`,
     `  stand-in memory: rss ${mb(r.memoryStart.rss)} → ${mb(r.memoryEnd.rss)}, heap ${mb(r.memoryStart.heapUsed)} → ${mb(r.memoryEnd.heapUsed)}`,

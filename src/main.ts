@@ -23,6 +23,15 @@ setApiSession({
   openLogin: openLoginPage,
 })
 
+/** a back end that does not answer keeps no page from opening for long while a store is stored */
+const STORED_STORE_WAIT_MS = 3000
+
+function firstPageStore(): Promise<boolean> {
+  const settled = tokenStore.resolveStore()
+  if (tokenStore.AssociatesId === '' || tokenStore.DefaultAssociatesId === '') return settled
+  return Promise.race([settled, new Promise<boolean>((resolve) => setTimeout(() => resolve(true), STORED_STORE_WAIT_MS))])
+}
+
 // The stack opens its first page asynchronously; the app's show handler waits for it before it
 // navigates, so a redirect never races the first page.
 const routerReady = installRouter({
@@ -30,6 +39,9 @@ const routerReady = installRouter({
   loadPage,
   declaredRequests,
   likelyNext: LIKELY_NEXT_PAGES,
+  // a page opened first (a shared link, a reload) finds the store the launch page would have set;
+  // without any, the launch page opens and says so
+  beforeFirstPage: firstPageStore,
   layouts: { 'layout-default': LayoutDefault, 'layout-tabbar': LayoutTabbar },
   firstScreen: [loadIconFont()],
 })

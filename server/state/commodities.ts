@@ -4,6 +4,7 @@ import type { CommodityDetail, CommoditySku } from '../../src/types/goods.ts'
 import { defineState } from '../state.ts'
 import { catalogueSeed, type CatalogueGoods } from '../seed/catalogue.ts'
 import { clock } from '../time.ts'
+import { wholeNumber } from '../parse.ts'
 
 export type { CatalogueGoods }
 
@@ -65,8 +66,8 @@ export function checkPurchase(commodityId: unknown, skuId: unknown, num: unknown
   if (!goods || goods.offShelf) return { refusal: '该商品已下架' }
   const sku = skuOf(goods, skuId)
   if (!sku) return { refusal: '请选择商品规格' }
-  const n = Number(num)
-  if (!Number.isInteger(n) || n < 1) return { refusal: '购买数量有误' }
+  const n = wholeNumber(num)
+  if (n === undefined || n < 1) return { refusal: '购买数量有误' }
   const stock = Number(sku.stock) || 0
   if (goods.isSoldOut === 0 || stock <= 0) return { refusal: '商品已售罄' }
   if (n + alreadyHeld > stock) return { refusal: '库存不足' }

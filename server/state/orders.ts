@@ -231,6 +231,8 @@ interface OrderBook {
   paying: Map<string, string>
   /** the postage orders of weighed parcels, by their id */
   postage: Map<string, PostageOrder>
+  /** order id → the merged payment whose price lies on it */
+  batches: Map<string, BatchMark>
 }
 
 function postageOrder(id: string, base: Order, now: Date): Order {
@@ -275,7 +277,7 @@ const book = defineState<OrderBook>('orders', () => {
     if (all.has(p.postageOrderId)) throw new Error(`postage order ${p.postageOrderId} has the id of an order`)
     postage.set(p.postageOrderId, { order: postageOrder(p.postageOrderId, first, now), mergeId: p.mergeId, packages: p.packages })
   }
-  const built: OrderBook = { all, byMember, paying: new Map(), postage }
+  const built: OrderBook = { all, byMember, paying: new Map(), postage, batches: new Map() }
   for (const o of all.values()) closeWhenDue(built, o)
   return built
 })
@@ -464,6 +466,7 @@ function clearDiscounts(o: Order): void {
 export function detachDiscounts(order: Order): void {
   const couponId = order.discountId && order.discountId !== '0' ? order.discountId : ''
   const voucherId = order.voucherId
+  leaveBatch(order)
   if (!couponId && !voucherId) return
   const shares = (o: Order) => (couponId !== '' && o.discountId === couponId) || (voucherId !== '' && o.voucherId === voucherId)
   const sharing = (book().byMember.get(order.uid) ?? []).filter(shares)
@@ -477,5 +480,64 @@ export function detachDiscounts(order: Order): void {
   if (voucherId && !kept.some((o) => o.voucherId === voucherId)) {
     const v = voucherByNumber(order.uid, voucherId)
     if (v) v.isUse = 0
+  }
+}
+
+// ---- prices laid on orders by a merged payment ---------------------------------------------------
+
+type LaidAmounts = Pick<Order, 'actualPay' | 'totalPay' | 'payAmount' | 'voucherAmount' | 'discountValue' | 'voucherId' | 'discountId' | 'postFee'>
+
+interface BatchMark {
+  /** the batch's order ids */
+  key: string
+  /** what the order asked before the batch was priced */
+  alone: LaidAmounts
+}
+
+const batchKey = (ids: readonly unknown[]): string => [...new Set(ids.map(String))].sort().join(',')
+
+/**
+ * the orders are about to take the price of their merged payment; what each asked before is kept, for
+ * a batch's coupon, voucher and shared postage are the batch's only
+ */
+export function markBatch(orders: Order[]): void {
+  const key = batchKey(orders.map((o) => o.id))
+  for (const o of orders) {
+    const { actualPay, totalPay, payAmount, voucherAmount, discountValue, voucherId, discountId, postFee } = o
+    book().batches.set(o.id, { key, alone: { actualPay, totalPay, payAmount, voucherAmount, discountValue, voucherId, discountId, postFee } })
+  }
+}
+
+/** the order as a payment of these ids prices it: with its batch's price only when they are that batch */
+export function pricedFor(o: Order, ids: readonly unknown[]): Order {
+  const mark = book().batches.get(o.id)
+  return !mark || mark.key === batchKey(ids) ? o : { ...o, ...mark.alone }
+}
+
+/** the order's batch breaks up: each of its unpaid orders asks what it asked before */
+function leaveBatch(order: Order): void {
+  const b = book()
+  const mark = b.batches.get(order.id)
+  if (!mark) return
+  for (const [id, m] of b.batches) {
+    if (m.key !== mark.key) continue
+    b.batches.delete(id)
+    const o = b.all.get(id)
+    // an order waiting for its postage may have carried the batch's postage
+    if (o && (isOpen(o) || o.status === 13)) Object.assign(o, m.alone)
+  }
+}
+
+/**
+ * a payment of these orders is about to settle: paid as their batch, the batch's price is theirs for
+ * good; paid any other way, the batch breaks up and its coupon and voucher go back
+ */
+export function settleBatchPrice(orders: Order[], ids: readonly unknown[]): void {
+  const key = batchKey(ids)
+  for (const o of orders) {
+    const mark = book().batches.get(o.id)
+    if (!mark) continue
+    if (mark.key === key) book().batches.delete(o.id)
+    else detachDiscounts(o)
   }
 }

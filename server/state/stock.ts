@@ -17,6 +17,8 @@ interface Holding {
 }
 
 const holdings = defineState('stock', () => new Map<string, Holding>())
+/** pieces put on the shelf besides the seed, by SKU (the test controls' restock) */
+const restocks = defineState('restocks', () => new Map<string, number>())
 
 const keyOf = (p: { commodityId: string; skuId: string }): string => `${p.commodityId}|${p.skuId}`
 
@@ -67,6 +69,16 @@ export function giveBackStock(orderId: string): void {
   }
 }
 
+/** more pieces of a SKU on the shelf; false for a SKU the catalogue does not have */
+export function restock(commodityId: string, skuId: string, pieces: number): boolean {
+  const sku = skuOfPiece({ commodityId, skuId })
+  if (!sku) return false
+  sku.stock = (Number(sku.stock) || 0) + pieces
+  const k = keyOf({ commodityId, skuId })
+  restocks().set(k, (restocks().get(k) ?? 0) + pieces)
+  return true
+}
+
 function skuOfPiece(p: { commodityId: string; skuId: string }) {
   const goods = commodityById(p.commodityId)
   return goods ? skuOf(goods, p.skuId) : undefined
@@ -76,12 +88,14 @@ export interface SkuStockAudit {
   commodityId: string
   skuId: string
   seed: number
+  /** pieces put on the shelf since */
+  restocked: number
   stock: number
   held: number
   sold: number
 }
 
-/** every SKU's stock beside its seed and what orders hold or sold of it */
+/** every SKU's stock beside its seed, what was put on the shelf since, and what orders hold or sold of it */
 export function stockAudit(): SkuStockAudit[] {
   const held = new Map<string, number>()
   const sold = new Map<string, number>()
@@ -97,7 +111,7 @@ export function stockAudit(): SkuStockAudit[] {
       const skuId = String(s.skuValues[0]?.skuId ?? '')
       const k = keyOf({ commodityId: g.commodityId, skuId })
       const now = skuOfPiece({ commodityId: g.commodityId, skuId })
-      out.push({ commodityId: g.commodityId, skuId, seed: Number(s.stock) || 0, stock: Number(now?.stock) || 0, held: held.get(k) ?? 0, sold: sold.get(k) ?? 0 })
+      out.push({ commodityId: g.commodityId, skuId, seed: Number(s.stock) || 0, restocked: restocks().get(k) ?? 0, stock: Number(now?.stock) || 0, held: held.get(k) ?? 0, sold: sold.get(k) ?? 0 })
     }
   }
   return out

@@ -14,14 +14,23 @@ import type {
 } from '@/types/account'
 import type { AssociatesZone } from '@/types/zone'
 import type { ReduceCoupon } from '@/types/coupon'
+import type { Id } from '@/types/goods'
 
-/** with a phone the back end sends an SMS code; without one (logged in) `code` 0 may carry a fresh token */
+/**
+ * With a phone the back end sends an SMS code; without one (logged in) `code` 0 may carry a fresh token.
+ * Codes 1 and 2 (the number must be bound, or is new) are the callers' to act on.
+ */
 export function checkAssetsAccount(params?: { phone: string }) {
-  return apiClient.get<string>('assets/assets/checkAssetsAccountNew', { params })
+  return apiClient.get<string>('assets/assets/checkAssetsAccountNew', { params, handles: [1, 2] })
 }
 
 export function findDefaultAssociates() {
   return apiClient.get<AssociatesData>('norvane/associates/findDefaultAssociates')
+}
+
+/** the store's label type: 1 goods of one label, 2 sections of second-level labels; refused for a store the back end does not have */
+export function queryLabelTypeByUid(params: { uid: Id }, options?: RequestOptions) {
+  return apiClient.get<number | string>('norvane/businessBaseInfo/queryLabelTypeByUid', { ...options, params })
 }
 
 export function queryUserInfo() {
@@ -45,8 +54,9 @@ export function bindPhoneNew(params: BindPhoneForm) {
   return apiClient.get<string>('assets/assets/bindPhoneNew', { params })
 }
 
+/** code -2 (the number is bound already) is the popup's to act on */
 export function bindPhoneByApplet(params: AppletBindForm) {
-  return apiClient.get<string>('assets/assets/bindPhoneByApplet', { params })
+  return apiClient.get<string>('assets/assets/bindPhoneByApplet', { params, handles: [-2] })
 }
 
 export function selectMyFocusList(body: MineListQuery, options?: RequestOptions) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NETWORK_ERROR_TEXT, isOkReply, settleReply, type SettleDecision } from './envelope'
+import { NETWORK_ERROR_TEXT, isOkReply, isRefusal, replyMessage, settleReply, type SettleDecision } from './envelope'
 
 const URL = 'http://127.0.0.1:9900/norvane/any/action'
 const MERGE_URL = 'http://127.0.0.1:9900/order-provider/orderAuxiliary/checkMergeOrderAuxiliary?x=1'
@@ -25,15 +25,35 @@ const error = (toast: string | null, dropMask = false): Expect => ({
   show: 'absent',
 })
 
-const cases: [string, { body: unknown; url?: string; enableError?: boolean }, Expect][] = [
+type Input = { body: unknown; url?: string; enableError?: boolean; handles?: number[]; ownRefusal?: boolean }
+// the caller's own alert: no toast, the copy flagged, the failure logged
+const alerted: Expect = { kind: 'flagged', outcome: 'reject', toast: null, log: true, logout: false, openLogin: false, dropMask: true, show: true }
+
+const cases: [string, Input, Expect][] = [
   ['code 0', { body: { code: 0, msg: '', data: 1 } }, resolved],
-  ['code 1', { body: { code: 1 } }, resolved],
-  ['code 500', { body: { code: 500, msg: '服务繁忙' } }, resolved],
+  ['code "0" with status 200', { body: { code: '0', status: 200 } }, resolved],
   ['status 200 alone', { body: { status: 200, data: [] } }, resolved],
-  ['status 500 alone', { body: { status: 500 } }, resolved],
-  ['code -1 with status 200 resolves', { body: { code: -1, status: 200, msg: '失败' } }, resolved],
-  ['code 401 with status 200 resolves', { body: { code: 401, status: 200 } }, resolved],
   ['a login message with code 0 resolves', { body: { code: 0, msg: '请登录' } }, resolved],
+  // what the back end marks for its readers but is no success ends in a message, unless the caller acts on it
+  ['code 1', { body: { code: 1 } }, error(NETWORK_ERROR_TEXT)],
+  ['code 500 with a message', { body: { code: 500, msg: '服务繁忙' } }, error('服务繁忙')],
+  ['code 500 without one', { body: { code: 500, msg: '', data: null } }, error(NETWORK_ERROR_TEXT)],
+  ['status 500 alone', { body: { status: 500 } }, error(NETWORK_ERROR_TEXT)],
+  ['code -1 with status 200', { body: { code: -1, status: 200, msg: '失败' } }, error('失败')],
+  ['code 2 with status 500', { body: { code: 2, status: 500 } }, error(NETWORK_ERROR_TEXT)],
+  ['code 401 with status 200 stays silent', { body: { code: 401, status: 200 } }, silent],
+  ['a login message with status 200 ends the login', { body: { code: -1, status: 200, msg: '请先登录' } }, loginGone],
+  ['a quiet message with status 200 stays quiet', { body: { code: -1, status: 200, msg: '该商品已下架' } }, quiet],
+  ['a handled code -1 with status 200', { body: { code: -1, status: 200, msg: '失败' }, handles: [-1] }, resolved],
+  ['a handled code 1', { body: { code: 1 }, handles: [1, 2] }, resolved],
+  ['a handled code 500', { body: { code: 500 }, handles: [500] }, resolved],
+  ['a handled status 500 of a reply without a code', { body: { status: 500, data: null }, handles: [500] }, resolved],
+  ['a code the caller does not handle', { body: { code: 500, msg: '忙' }, handles: [1, 2] }, error('忙')],
+  ['a handled code still needs the mark', { body: { code: 2, msg: '新用户' }, handles: [2] }, error('新用户')],
+  ['a handled code with a login message ends the login', { body: { code: 100, status: 200, msg: '请登录' }, handles: [100] }, loginGone],
+  ['ownRefusal: a code 500 is the caller\'s alert', { body: { code: 500 }, ownRefusal: true }, alerted],
+  ['ownRefusal: a code with status 200', { body: { code: 3, status: 200, msg: '库存不足' }, ownRefusal: true }, alerted],
+  ['ownRefusal: an unmarked refusal is still toasted', { body: { code: 2, msg: '库存不足' }, ownRefusal: true }, error('库存不足')],
   ['code 401 alone', { body: { code: 401, msg: '未授权' } }, silent],
   ['code "401" as text', { body: { code: '401' } }, silent],
   ['"请先登录"', { body: { code: -1, msg: '请先登录' } }, loginGone],
@@ -59,7 +79,7 @@ const cases: [string, { body: unknown; url?: string; enableError?: boolean }, Ex
 
 describe('settling a reply', () => {
   it.each(cases)('%s', (_name, input, want) => {
-    const d = settleReply({ url: input.url ?? URL, body: input.body, enableError: input.enableError })
+    const d = settleReply({ ...input, url: input.url ?? URL })
     const { show, ...flags } = want
     expect({ kind: d.kind, outcome: d.outcome, toast: d.toast, log: d.log, logout: d.logout, openLogin: d.openLogin, dropMask: d.dropMask }).toEqual(flags)
     if (d.outcome === 'resolve') {
@@ -105,5 +125,21 @@ describe('isOkReply', () => {
     [undefined, false],
   ])('%j is done: %s', (reply, done) => {
     expect(isOkReply(reply)).toBe(done)
+  })
+})
+
+describe('the message of a refusal', () => {
+  it.each([
+    [{ code: -1, msg: '库存不足' }, '库存不足', true],
+    [{ code: 500, msg: '' }, NETWORK_ERROR_TEXT, true],
+    [{ status: 500 }, NETWORK_ERROR_TEXT, true],
+    [{ code: -1, msg: '请先登录' }, '请先登录', false],
+    [{ errMsg: 'request:fail timeout' }, NETWORK_ERROR_TEXT, false],
+    // the copy of an error page has no field
+    [{}, NETWORK_ERROR_TEXT, false],
+    [undefined, NETWORK_ERROR_TEXT, false],
+  ])('%j reads %s; the back end refused it: %s', (reason, text, refused) => {
+    expect(replyMessage(reason)).toBe(text)
+    expect(isRefusal(reason)).toBe(refused)
   })
 })

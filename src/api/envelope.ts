@@ -30,6 +30,43 @@ const ALERT_MESSAGES = ['当前购买人的年度保税额度使用已超过2600
 const ALERT_URL_PART = 'checkMergeOrderAuxiliary'
 const QUIET_MESSAGES = ['原因: ', '该商品已下架', '专区页已停用或者已删除']
 
+/** what the shopper reads of a refusal: the server's message, else the fixed text */
+export function replyMessage(reply: unknown): string {
+  const msg = isRecord(reply) ? reply.msg : undefined
+  return typeof msg === 'string' && msg !== '' ? msg : NETWORK_ERROR_TEXT
+}
+
+/**
+ * A rejection by which the back end answered and refused the request (the client has shown its
+ * message, or flagged it for the caller), as against a failure: no reply, or a reply that is no
+ * envelope (an error page). An ended login is neither.
+ */
+export function isRefusal(reason: unknown): boolean {
+  if (!isRecord(reason) || (reason.code === undefined && reason.status === undefined)) return false
+  return !(typeof reason.msg === 'string' && LOGIN_MESSAGES.includes(reason.msg))
+}
+
+/** codes (or, for a reply without a code, statuses) besides success that a caller acts on itself */
+export type HandledCodes = readonly number[]
+
+function hasCode(envelope: ResponseEnvelope): boolean {
+  return envelope.code !== undefined && envelope.code !== null
+}
+
+/**
+ * A resolved reply that is a success: code 0 (as a number or a text), or, from the services that answer
+ * with `status` alone, status 200.
+ */
+export function isSuccessReply(envelope: ResponseEnvelope): boolean {
+  return hasCode(envelope) ? isOkReply(envelope) : envelope.status === 200
+}
+
+function isHandled(envelope: ResponseEnvelope, handles: HandledCodes | undefined): boolean {
+  if (!handles || handles.length === 0) return false
+  const key = hasCode(envelope) ? Number(envelope.code) : envelope.status
+  return typeof key === 'number' && handles.includes(key)
+}
+
 export type SettleKind =
   /** resolved with the envelope */
   | 'resolve'
@@ -67,6 +104,10 @@ export interface SettleInput {
   /** full URL of the request */
   url: string
   enableError?: boolean
+  /** what the caller acts on besides success when the reply resolves */
+  handles?: HandledCodes
+  /** the caller shows a refused reply itself (an alert, its own words): it comes back flagged `show` in place of the toast */
+  ownRefusal?: boolean
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -92,14 +133,19 @@ export function settleReply(input: SettleInput): SettleDecision {
   }
   const envelope = readEnvelope(input.body)
   const { code, msg, status } = envelope
-  if (code === 0 || code === 1 || code === 500 || status === 200 || status === 500) {
-    return decision({ kind: 'resolve', outcome: 'resolve', value: input.body })
-  }
+  // The back end marks these replies for its readers, but only code 0 (or status 200 alone) is a
+  // success: a code 500, a code 1 or a code that came with status 200 reaches the caller only when it
+  // acts on that code itself, and is otherwise settled as any other refusal below, so that every
+  // answer ends in a message here and not in each caller.
+  const marked = code === 0 || code === 1 || code === 500 || status === 200 || status === 500
+  if (marked && isSuccessReply(envelope)) return decision({ kind: 'resolve', outcome: 'resolve', value: input.body })
   const copy: ResponseEnvelope = { ...envelope }
+  const loginGone = typeof msg === 'string' && LOGIN_MESSAGES.includes(msg)
+  if (marked && !loginGone && isHandled(envelope, input.handles)) return decision({ kind: 'resolve', outcome: 'resolve', value: input.body })
   if (isCode(code, 401)) {
     return decision({ kind: 'silent', outcome: 'reject', value: copy, dropMask: true })
   }
-  if (typeof msg === 'string' && LOGIN_MESSAGES.includes(msg)) {
+  if (loginGone) {
     return decision({ kind: 'login', outcome: 'reject', value: copy, logout: true, openLogin: true, dropMask: true })
   }
   if (isCode(code, -1)) {
@@ -112,7 +158,10 @@ export function settleReply(input: SettleInput): SettleDecision {
   }
   // a code of "0" or "" as text is a broken reply the shopper cannot act on: logged, not shown
   const broken = code === '0' || code === ''
-  const text = typeof msg === 'string' && msg !== '' ? msg : NETWORK_ERROR_TEXT
+  const text = replyMessage(envelope)
+  if (marked && input.ownRefusal === true) {
+    return decision({ kind: 'flagged', outcome: 'reject', value: { ...copy, show: true }, log: true, dropMask: true })
+  }
   if (input.enableError === true) {
     // the caller asked for silence and keeps its own mask (a status poll goes on under it)
     return decision({ kind: 'error', outcome: 'reject', value: copy, log: true })

@@ -213,6 +213,23 @@ describe('settling', () => {
     expect(fake.showToast).not.toHaveBeenCalled()
   })
 
+  it('a code 500 is no success: its message, the mask down, a rejection; a caller that handles it gets it', async () => {
+    replyWith({ code: 500, msg: '', data: null }, 500)
+    await expect(apiClient.get('a', { showLoading: true })).rejects.toMatchObject({ code: 500 })
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '连接异常，请稍后再试', icon: 'none' })
+    expect(fake.hideLoading).toHaveBeenCalled()
+    replyWith({ code: 1, msg: '需绑定', data: 'biz' })
+    await expect(apiClient.get('a', { handles: [1] })).resolves.toMatchObject({ code: 1, data: 'biz' })
+    expect(fake.showToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refusal the caller alerts itself comes back flagged, without the toast', async () => {
+    replyWith({ code: 3, status: 200, msg: '库存不足' })
+    await expect(apiClient.post('a', {}, { ownRefusal: true })).rejects.toMatchObject({ code: 3, show: true })
+    expect(fake.showToast).not.toHaveBeenCalled()
+    expect(fake.log.some((l) => l.startsWith('[请求错误]'))).toBe(true)
+  })
+
   it('an HTML error page is logged, toasted with the fixed text and rejected', async () => {
     replyWith('<html>502 Bad Gateway</html>', 502)
     await expect(apiClient.get('a')).rejects.toEqual({})

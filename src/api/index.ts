@@ -14,10 +14,22 @@ import {
   type HttpMethod,
 } from '@/platform'
 import { config, envConfig, type EnvConfig } from '@/config'
-import { settleReply, type ResponseEnvelope } from './envelope'
+import { settleReply, type HandledCodes, type ResponseEnvelope } from './envelope'
 import { redactHeaders, redactReply, redactValue, REDACTED, urlWithoutQuery } from './redact'
 
-export { settleReply, isOkReply, never, NETWORK_ERROR_TEXT, type ApiFailure, type ResponseEnvelope, type SettleDecision } from './envelope'
+export {
+  settleReply,
+  isOkReply,
+  isRefusal,
+  isSuccessReply,
+  replyMessage,
+  never,
+  NETWORK_ERROR_TEXT,
+  type ApiFailure,
+  type HandledCodes,
+  type ResponseEnvelope,
+  type SettleDecision,
+} from './envelope'
 
 export interface RequestOptions {
   /** path relative to the base URL; may carry its own query string */
@@ -33,6 +45,17 @@ export interface RequestOptions {
   hiddenLoading?: boolean
   /** no error toast for a rejected reply */
   enableError?: boolean
+  /**
+   * the codes besides 0 that the caller acts on itself (for a reply without a code: its status); any
+   * other reply that is not a success is rejected after the client's own message
+   */
+  handles?: HandledCodes
+  /**
+   * the caller shows a refused reply (one the back end marked for its readers with code 1 or 500, or
+   * with status 200 or 500) itself, in its own alert or words: it is rejected flagged `show`, without
+   * the client's toast
+   */
+  ownRefusal?: boolean
   /** an absolute base ("http://" or "https://") for this request only */
   baseURL?: string
   header?: Record<string, string>
@@ -157,7 +180,7 @@ function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope
     httpRequest({ url: fullUrl, method, data, header, timeout: config.networkTimeout }).then(
       (reply) => {
         releaseMask()
-        const d = settleReply({ body: reply.data, url: fullUrl, enableError: options.enableError })
+        const d = settleReply({ body: reply.data, url: fullUrl, enableError: options.enableError, handles: options.handles, ownRefusal: options.ownRefusal })
         if (d.dropMask) hideLoading()
         if (d.log) logError(record, reply)
         if (d.logout) session.logout()

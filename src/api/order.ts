@@ -25,8 +25,8 @@ export function applyUpdateOrderOverdueTime(body: { id: OrderId; overdueType: nu
   return apiClient.post<unknown>('order-provider/orderAuxiliary/applyUpdateOrderOverdueTime', body, options)
 }
 
-export function delOrderById(params: { orderId: OrderId }) {
-  return apiClient.get<unknown>('order-provider/orderAuxiliary/delOrderById', { params })
+export function delOrderById(params: { orderId: OrderId }, options?: RequestOptions) {
+  return apiClient.get<unknown>('order-provider/orderAuxiliary/delOrderById', { params, ...options })
 }
 
 export function cancelPresellOrder(body: { orderId: OrderId }, options?: RequestOptions) {

@@ -1,6 +1,6 @@
 // Before a purchase: the member is logged in properly, has a phone bound and an asset account.
 // A broken login offers the login page; a missing phone opens the page's binding popup.
-import { hideLoading, navigateTo, showLoading, showModal, showToast } from '@/platform'
+import { hideLoading, navigateTo, showLoading, showModal } from '@/platform'
 import { useTokenStore } from '@/store/token'
 import { LOGIN_PAGE } from './useLoginCheck'
 import { isOkReply } from '@/api/envelope'
@@ -50,12 +50,8 @@ export function useMemberCheck(options: MemberCheckOptions) {
       if (typeof assets.data === 'string' && assets.data) tokenStore.setToken(assets.data)
       return true
     }
-    const code = Number(assets.code)
-    if (code === 1 || code === 2) {
-      if (!tokenStore.isBindPhone()) options.askBind()
-      return false
-    }
-    showToast({ title: assets.msg ?? '', icon: 'none' })
+    // code 1 or 2: a phone must be bound first (the client has shown any other answer)
+    if (!tokenStore.isBindPhone()) options.askBind()
     return false
   }
 

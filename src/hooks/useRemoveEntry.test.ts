@@ -17,14 +17,17 @@ beforeEach(() => {
 
 describe('useRemoveEntry', () => {
   it.each([
-    ['a confirmed delete goes back', () => Promise.resolve<ResponseEnvelope>({ code: 0, msg: '删除成功', data: null }), '删除成功', 1],
-    ['a refused one stays', () => Promise.resolve<ResponseEnvelope>({ code: -1, msg: '', data: null }), '删除失败，请稍后再试', 0],
-    ['a rejected one shows its message and stays', () => Promise.reject<ResponseEnvelope>({ code: -1, msg: '地址不存在', data: null }), '地址不存在', 0],
-  ])('%s', async (_name, request, toast, backs) => {
-    await useRemoveEntry('将删除该地址，是否继续？', request).remove()
+    ['a confirmed delete goes back', () => Promise.resolve<ResponseEnvelope>({ code: 0, msg: '删除成功', data: null }), ['删除成功'], 1],
+    // the client has shown the refusal: nothing more is said, and a second tap may try again
+    ['a refused one stays', () => Promise.reject<ResponseEnvelope>({ code: -1, msg: '地址不存在', data: null }), [], 0],
+  ])('%s', async (_name, request, toasts, backs) => {
+    const { remove } = useRemoveEntry('将删除该地址，是否继续？', request)
+    await remove()
     expect(showModal).toHaveBeenCalledWith({ title: '确认删除', content: '将删除该地址，是否继续？' })
-    expect(showToast).toHaveBeenCalledWith(toast)
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts)
     expect(navigateBack).toHaveBeenCalledTimes(backs)
+    await remove()
+    expect(showModal).toHaveBeenCalledTimes(2)
   })
 
   it('asks nothing of the back end when the shopper cancels, and sends one request for a double tap', async () => {

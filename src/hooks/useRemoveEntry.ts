@@ -2,7 +2,6 @@
 // list once the back end confirms; otherwise the page stays with the entry.
 import { navigateBack, showModal, showToast } from '@/platform'
 import type { ResponseEnvelope } from '@/api/index'
-import { isOkReply } from '@/api/envelope'
 
 export function useRemoveEntry(content: string, request: () => Promise<ResponseEnvelope>) {
   let busy = false
@@ -14,16 +13,10 @@ export function useRemoveEntry(content: string, request: () => Promise<ResponseE
       const { confirm } = await showModal({ title: '确认删除', content })
       if (!confirm) return
       const res = await request()
-      if (isOkReply(res)) {
-        showToast(res.msg ?? '')
-        await navigateBack()
-      } else {
-        showToast(res.msg || '删除失败，请稍后再试')
-      }
-    } catch (e) {
-      // a rejected request carries the server's envelope
-      const msg = (e as ResponseEnvelope | undefined)?.msg
-      if (msg) showToast(msg)
+      showToast(res.msg ?? '')
+      await navigateBack()
+    } catch {
+      // a refusal has been shown by the client; the page stays with the entry
     } finally {
       busy = false
     }

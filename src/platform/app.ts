@@ -40,8 +40,9 @@ export function appHide(): void {
 let quiet: (reason: unknown) => boolean = () => false
 
 /**
- * Failures that are already shown to the shopper (e.g. a rejected request whose toast is up) need no
- * handler at every call site; they are kept out of the console's uncaught errors.
+ * Failures that are already shown to the shopper (e.g. a rejected request whose toast is up) are kept
+ * out of the console's uncaught errors. Pages still handle every promise they start (the browser tests
+ * fail on any left unhandled): this only keeps a slip from reaching a shopper's console.
  */
 export function setQuietRejection(isQuiet: (reason: unknown) => boolean): void {
   quiet = isQuiet

@@ -12,6 +12,7 @@ vi.mock('@/platform', async () => {
 const api = vi.hoisted(() => ({
   checkAssetsAccount: vi.fn(),
   findDefaultAssociates: vi.fn(),
+  queryLabelTypeByUid: vi.fn(),
   queryUserInfo: vi.fn(),
   passwordLogin: vi.fn(),
   checkSmsCode: vi.fn(),
@@ -152,7 +153,10 @@ describe('login flows', () => {
     const s = freshStore()
     s.setToken('before')
     api.passwordLogin.mockReturnValueOnce(Promise.reject({ code: 2, msg: '密码错误' }))
-    await expectPending(s.login({ receive: '13800000001', code: 'bad' }))
+    // the page hears that the request is over, though the flow never settles
+    const ended = vi.fn()
+    await expectPending(s.login({ receive: '13800000001', code: 'bad' }, ended))
+    expect(ended).toHaveBeenCalledTimes(1)
     expect([s.token, getStorageSync('token')]).toEqual(['before', 'before'])
     expect(fake.showToast).not.toHaveBeenCalled()
   })
@@ -199,6 +203,14 @@ describe('phoneBindByApplet', () => {
     await expectPending(s.phoneBindByApplet(form))
     expect(fake.showToast).toHaveBeenCalledWith({ title: '验证码错误', icon: 'none' })
   })
+
+  it('a rejected bind never settles, but tells the popup that its request is over', async () => {
+    const s = freshStore()
+    api.bindPhoneByApplet.mockReturnValueOnce(Promise.reject({ code: 2, msg: '验证码错误' }))
+    const ended = vi.fn()
+    await expectPending(s.phoneBindByApplet(form, ended))
+    expect(ended).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('store and member loading', () => {
@@ -219,6 +231,75 @@ describe('store and member loading', () => {
     api.findDefaultAssociates.mockReturnValueOnce(reply())
     await expect(s.findDefaultAssociateInfo()).rejects.toBe(0)
     expect(s.DefaultAssociatesId).toBe(STORE.associatesId)
+    expect(s.AssociatesId).toBe(STORE.associatesId)
+  })
+
+  it('the default store is asked once however many want it at once, and not again once it came', async () => {
+    const s = freshStore()
+    api.findDefaultAssociates.mockReturnValue(ok(STORE))
+    const asks = [s.findDefaultAssociateInfo(), s.findDefaultAssociateInfo(), s.resolveStore()]
+    await expect(Promise.all(asks)).resolves.toEqual([1, 1, true])
+    await expect(s.findDefaultAssociateInfo()).resolves.toBe(1)
+    await expect(s.resolveStore()).resolves.toBe(true)
+    expect(api.findDefaultAssociates).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed ask of the default store is asked anew by the next caller', async () => {
+    const s = freshStore()
+    api.findDefaultAssociates.mockReturnValueOnce(Promise.reject({ errMsg: 'request:fail' })).mockReturnValueOnce(ok(STORE))
+    await expect(s.findDefaultAssociateInfo()).rejects.toBe(0)
+    await expect(s.findDefaultAssociateInfo()).resolves.toBe(1)
+    expect(api.findDefaultAssociates).toHaveBeenCalledTimes(2)
+    expect(s.AssociatesId).toBe(STORE.associatesId)
+  })
+
+  const OTHER = { associatesId: '1900000000000000002', associatesName: 'Tovira保税馆', mpName: 'Tovira保税' }
+  const refused = { code: -1, msg: '店铺不存在' }
+
+  it.each([
+    ['the back end has it', () => ok(2), OTHER.associatesId, 0],
+    ['no reply came', () => Promise.reject({ errMsg: 'request:fail' }), OTHER.associatesId, 0],
+    ['the back end refuses it', () => Promise.reject(refused), STORE.associatesId, 1],
+    ['a reply it lets through says no', () => ok(null, { code: 500, msg: '店铺不存在' }), STORE.associatesId, 1],
+  ])('a stored store when %s: the store after resolving, and the default asks', async (_n, check, store, defaultAsks) => {
+    const s = freshStore()
+    s.setDefaultAssociatesData(OTHER)
+    s.setAssociatesData(OTHER)
+    api.queryLabelTypeByUid.mockImplementation(check)
+    api.findDefaultAssociates.mockReturnValue(ok(STORE))
+    await expect(Promise.all([s.resolveStore(), s.resolveStore()])).resolves.toEqual([true, true])
+    expect(api.queryLabelTypeByUid).toHaveBeenCalledTimes(1)
+    expect(api.queryLabelTypeByUid).toHaveBeenCalledWith({ uid: OTHER.associatesId }, { enableError: true })
+    expect(api.findDefaultAssociates).toHaveBeenCalledTimes(defaultAsks)
+    expect(s).toMatchObject({ AssociatesId: store, currentShopId: store, DefaultAssociatesId: store })
+  })
+
+  it('a store the back end has settles the start: home asks no default store after it', async () => {
+    const s = freshStore()
+    s.setDefaultAssociatesData(OTHER)
+    s.setAssociatesData(OTHER)
+    api.queryLabelTypeByUid.mockReturnValue(ok(2))
+    await s.resolveStore()
+    await expect(s.findDefaultAssociateInfo()).resolves.toBe(1)
+    expect(api.findDefaultAssociates).not.toHaveBeenCalled()
+    expect(s.AssociatesId).toBe(OTHER.associatesId)
+  })
+
+  it.each([
+    ['nothing is stored', false],
+    ['the stored store is refused', true],
+  ])('no store at all when %s and the default store does not come', async (_n, storedOne) => {
+    const s = freshStore()
+    if (storedOne) {
+      s.setDefaultAssociatesData(OTHER)
+      s.setAssociatesData(OTHER)
+    }
+    api.queryLabelTypeByUid.mockImplementation(() => Promise.reject(refused))
+    api.findDefaultAssociates.mockReturnValue(ok(null))
+    await expect(s.resolveStore()).resolves.toBe(false)
+    // the next page that wants a store asks again
+    api.findDefaultAssociates.mockReturnValue(ok(STORE))
+    await expect(s.resolveStore()).resolves.toBe(true)
     expect(s.AssociatesId).toBe(STORE.associatesId)
   })
 

@@ -13,6 +13,7 @@ import {
   checkSmsCode,
   findDefaultAssociates,
   passwordLogin,
+  queryLabelTypeByUid,
   queryUserInfo,
 } from '@/api/account'
 import type {
@@ -149,11 +150,20 @@ export const useTokenStore = defineStore('token', () => {
     return false
   }
 
-  /** the request's rejection was already shown by the client: the flow then never settles */
-  function tokenFlow(send: () => Promise<ResponseEnvelope<string>>): Promise<void> {
+  /**
+   * The request's rejection was already shown by the client: the flow then never settles. `ended` hears
+   * that the request is over whatever came of it, so that the page that sent it may take taps again.
+   */
+  function tokenFlow(send: () => Promise<ResponseEnvelope<string>>, ended?: () => void): Promise<void> {
     return send().then(
-      (reply) => (takeToken(reply) ? undefined : never<void>()),
-      () => never<void>(),
+      (reply) => {
+        ended?.()
+        return takeToken(reply) ? undefined : never<void>()
+      },
+      () => {
+        ended?.()
+        return never<void>()
+      },
     )
   }
 
@@ -161,34 +171,82 @@ export const useTokenStore = defineStore('token', () => {
     return checkAssetsAccount({ phone: phoneNumber })
   }
 
-  function login(form: PasswordLoginForm): Promise<void> {
-    return tokenFlow(() => passwordLogin(form))
+  function login(form: PasswordLoginForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => passwordLogin(form), ended)
   }
 
-  function smsLogin(form: SmsLoginForm): Promise<void> {
-    return tokenFlow(() => checkSmsCode(form))
+  function smsLogin(form: SmsLoginForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => checkSmsCode(form), ended)
   }
 
-  function bindPhone(form: BindPhoneForm): Promise<void> {
-    return tokenFlow(() => bindPhoneRequest(form))
+  function bindPhone(form: BindPhoneForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => bindPhoneRequest(form), ended)
   }
 
-  function bindPhoneNew(form: BindPhoneForm): Promise<void> {
-    return tokenFlow(() => bindPhoneNewRequest(form))
+  function bindPhoneNew(form: BindPhoneForm, ended?: () => void): Promise<void> {
+    return tokenFlow(() => bindPhoneNewRequest(form), ended)
   }
+
+  // The store is settled once a run: by the default store's reply, or by the back end's word that the
+  // stored store is still one of its own. The launch page, home and a page opened first all want it;
+  // they share the one ask on its way, and nobody asks again after it succeeded. A failure is not kept,
+  // so a retry asks anew.
+  let storeSettled = false
+  let defaultAsk: Promise<1> | null = null
+  let storeAsk: Promise<boolean> | null = null
 
   /** resolves 1; rejects with 0 when the request fails or the reply holds no store */
   function findDefaultAssociateInfo(): Promise<1> {
-    return findDefaultAssociates().then(
-      (reply) => {
-        const data = reply.data
-        if (!isRecord(data) || data.associatesId === undefined || data.associatesId === null) return Promise.reject(0)
-        setDefaultAssociatesData(data)
-        setAssociatesData(data)
-        return 1 as const
-      },
-      () => Promise.reject(0),
+    if (storeSettled) return Promise.resolve(1)
+    defaultAsk ??= findDefaultAssociates()
+      .then(
+        (reply) => {
+          const data = reply.data
+          if (!isRecord(data) || data.associatesId === undefined || data.associatesId === null) return Promise.reject(0)
+          setDefaultAssociatesData(data)
+          setAssociatesData(data)
+          storeSettled = true
+          return 1 as const
+        },
+        () => Promise.reject(0),
+      )
+      .finally(() => {
+        defaultAsk = null
+      })
+    return defaultAsk
+  }
+
+  /** the back end's word on the stored store: true it has it, false it refused it, null no reply came */
+  function storeKnown(id: string): Promise<boolean | null> {
+    // a refusal is ours to handle: the shopper is told nothing about a store they never chose
+    return queryLabelTypeByUid({ uid: id }, { enableError: true }).then(
+      (reply) => isOkReply(reply),
+      (failure: unknown) => (isRecord(failure) && 'errMsg' in failure ? null : false),
     )
+  }
+
+  /**
+   * What a page opened first (a shared link, a reload) needs before any request of its store: the
+   * stored store when the back end still has it, else the default store, stored as both as the launch
+   * page does; when the back end cannot be reached, the stored store as it is. False when there is no
+   * store at all.
+   */
+  function resolveStore(): Promise<boolean> {
+    if (storeSettled) return Promise.resolve(true)
+    if (storeAsk) return storeAsk
+    const stored = () => AssociatesId.value !== '' && DefaultAssociatesId.value !== ''
+    const fallBack = () => findDefaultAssociateInfo().then(() => true, stored)
+    const ask: Promise<boolean> = stored()
+      ? storeKnown(AssociatesId.value).then((known) => {
+          if (known === false) return findDefaultAssociateInfo().then(() => true, () => false)
+          if (known) storeSettled = true
+          return true
+        })
+      : fallBack()
+    storeAsk = ask.finally(() => {
+      storeAsk = null
+    })
+    return storeAsk
   }
 
   /** resolves 1 once the member's profile is saved; a reply without a profile saves nothing */
@@ -203,10 +261,14 @@ export const useTokenStore = defineStore('token', () => {
     )
   }
 
-  /** 0 bound (a fresh token), -2 handed back; any other code shows its message and settles nothing */
-  function phoneBindByApplet(form: AppletBindForm): Promise<1 | ResponseEnvelope<string>> {
+  /**
+   * 0 bound (a fresh token), -2 handed back; any other code shows its message and settles nothing.
+   * `ended` hears that the request is over, whatever came of it.
+   */
+  function phoneBindByApplet(form: AppletBindForm, ended?: () => void): Promise<1 | ResponseEnvelope<string>> {
     return bindPhoneByApplet(form).then(
       (reply): Promise<1 | ResponseEnvelope<string>> | 1 | ResponseEnvelope<string> => {
+        ended?.()
         const code = Number(reply.code)
         if (isOkReply(reply)) {
           if (typeof reply.data !== 'string' || reply.data === '') {
@@ -221,7 +283,10 @@ export const useTokenStore = defineStore('token', () => {
         toast(reply.msg)
         return never()
       },
-      () => never(),
+      () => {
+        ended?.()
+        return never()
+      },
     )
   }
 
@@ -262,6 +327,7 @@ export const useTokenStore = defineStore('token', () => {
     bindPhone,
     bindPhoneNew,
     findDefaultAssociateInfo,
+    resolveStore,
     findUserInfo,
     phoneBindByApplet,
   }

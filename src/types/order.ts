@@ -287,7 +287,7 @@ export interface OrderActionEntry {
   request?: OrderActionRequest
   /**
    * what follows a reply with code 0: `msgReload` toasts the reply's `msg` and reloads; `remindToast`
-   * toasts "已经提醒商家发货！". Any other code that reaches the page shows its `msg`.
+   * toasts "已经提醒商家发货！". Any other answer has been shown by the REST client.
    */
   after?: 'msgReload' | 'remindToast'
 }

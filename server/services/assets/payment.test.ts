@@ -10,6 +10,7 @@ import { MEMBER_BOUND } from '../../seed/members.ts'
 import { STORE_MAIN } from '../../seed/stores.ts'
 import { ADDRESS_HOME } from '../../seed/addressBook.ts'
 import { walletOf } from './wallet.ts'
+import { stockAudit } from '../../state/stock.ts'
 import { EXPIRED_REFUSAL, PAYING_REFUSAL, allPayments } from './payment.ts'
 
 const UNPAID = '1748000000000000001' // 129.00, status 0, created 5 minutes before the seed, member 13800000001
@@ -115,6 +116,10 @@ describe('the payment service of the stand-in', () => {
       ['a method amount off the total', owner, applyBody(balance(100)), '支付方式有误'],
       ['an unknown card', owner, applyBody(quick('6222000000000000')), '银行卡不存在'],
       ['no ids', owner, { ...applyBody(balance()), orderIds: '[]' }, '订单信息有误'],
+      ['the total as text', owner, { ...applyBody(balance()), totalPay: '12900' }, '支付金额与订单不符'],
+      ['the total as a hex text', owner, { ...applyBody(balance()), totalPay: '0x3264' }, '支付金额与订单不符'],
+      ['the method amount as text', owner, applyBody({ BALANCE: [{ accountSetNo: 'x', amount: '12900' }] }), '支付方式有误'],
+      ['a fraction of a fen', owner, applyBody(balance(12900.5), 12900.5), '支付金额与订单不符'],
     ]
     for (const [name, token, body, msg] of cases) {
       expect(await post('assets/assets/agentCollectApplyNew', token, body), name).toMatchObject({ code: -1, msg })
@@ -232,14 +237,22 @@ describe('one payment at a time, held money, every payment ending once', () => {
 })
 
 describe('the payment window', () => {
-  it('a payment accepted before the window ends still ends paid', async () => {
-    // the seeded order is 5 minutes old: its window closes in 25, while this payment is being confirmed
-    clk.advance(25 * 60_000 - settings.confirmDelayMs / 2)
-    const { bizOrderNo, reply } = await applyAndPay(quick(CARD))
+  it.each([
+    ['balance', (fen: number) => balance(fen), true],
+    ['a bound card', (fen: number) => quick(CARD, fen), false],
+  ])('a payment by %s accepted before the window ends still ends paid while the window passes', async (_name, method, fromWallet) => {
+    const o = await scissorsOrder()
+    const before = await wallet()
+    // the code is accepted half a confirmation before the window ends, and confirmed half one after it
+    clk.advance(30 * 60_000 - settings.confirmDelayMs / 2)
+    const { bizOrderNo, reply } = await applyAndPay(method(o.fen), o.fen, [o.id])
     expect(reply?.status).toBe('OK')
     clk.advance(settings.confirmDelayMs)
     expect(await payStatus(bizOrderNo)).toBe(4)
-    expect((await order(UNPAID)).status).toBe(2)
+    expect((await order(o.id)).status).toBe(2)
+    // its piece stays sold, and a balance payment is charged once
+    expect(stockAudit().find((s) => s.commodityId === SCISSORS)).toMatchObject({ held: 0, sold: 1 })
+    expect((await wallet()).allAmount).toBe(before.allAmount - (fromWallet ? o.fen : 0))
   })
 
   it('an unpaid order past its window takes neither an apply nor a code', async () => {

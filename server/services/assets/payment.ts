@@ -9,7 +9,9 @@
 // part of the wallet the moment its code is accepted; the settlement checks that every order can still
 // be paid and charges in the same step, else releases the hold; every accepted payment ends paid or
 // failed, exactly once. Nothing is accepted past an order's payment window. An order waiting for its
-// postage pays that postage, whether the postage request or an ordinary one opened the payment.
+// postage pays that postage, whether the postage request or an ordinary one opened the payment. The
+// price of a merged payment holds for a payment of that same batch only; any other payment of its
+// orders asks their own price, and once it is paid the batch's coupon and voucher go back.
 import { randomBytes } from 'node:crypto'
 import type { MemberCtx, Router } from '../../router.ts'
 import { fail, jsonText, ok, withStatus, type Envelope } from '../../envelope.ts'
@@ -17,8 +19,9 @@ import { defineState } from '../../state.ts'
 import { nextId } from '../../ids.ts'
 import { settings } from '../../settings.ts'
 import { toFen } from '../../money.ts'
+import { wholeJsonNumber } from '../../parse.ts'
 import { clock } from '../../time.ts'
-import { CLOSED, clearPaying, closeIfDue, markPaying, ownOrder, payingFor, settleOrderPaid, stageOf, windowEnded, Stage, type Order } from '../../state/orders.ts'
+import { CLOSED, clearPaying, closeIfDue, markPaying, ownOrder, payingFor, pricedFor, settleBatchPrice, settleOrderPaid, stageOf, windowEnded, Stage, type Order } from '../../state/orders.ts'
 import { assetsError, assetsOk, usableFen, walletOf } from './wallet.ts'
 
 /** `orderStatus` of the status query */
@@ -85,13 +88,18 @@ function checkOrders(uid: string, ids: unknown[], postFee: boolean, self?: strin
     if (order.status === CLOSED || windowEnded(order)) return EXPIRED_REFUSAL
     const busy = payingFor(order.id)
     if (busy && busy !== self) return PAYING_REFUSAL
-    if (!payable(order, postFee)) return '订单状态已变更，请刷新后重试'
     if (!orders.includes(order)) orders.push(order)
   }
+  const paid = orders.map((o) => o.id)
+  if (orders.some((o) => !payable(pricedFor(o, paid), postFee))) return '订单状态已变更，请刷新后重试'
   return orders
 }
 
-const sumDue = (orders: Order[], postFee: boolean): number => orders.reduce((s, o) => s + dueFen(o, postFee), 0)
+/** what the orders owe together: a merged payment's price only when they are that very batch */
+function sumDue(orders: Order[], postFee: boolean): number {
+  const paid = orders.map((o) => o.id)
+  return orders.reduce((s, o) => s + dueFen(pricedFor(o, paid), postFee), 0)
+}
 
 /**
  * the end of an accepted payment, in one step: the orders are checked and paid and the held amount is
@@ -100,7 +108,7 @@ const sumDue = (orders: Order[], postFee: boolean): number => orders.reduce((s, 
 function settle(p: Payment): boolean {
   if (p.state !== 'confirming' && p.state !== 'applied') return p.state === 'paid'
   const orders = p.orderIds.map((id) => ownOrder(p.uid, id))
-  const fine = orders.every((o): o is Order => o !== undefined && payable(o, p.postFee)) && sumDue(orders as Order[], p.postFee) === p.amount
+  const fine = orders.every((o): o is Order => o !== undefined && payable(pricedFor(o, p.orderIds), p.postFee)) && sumDue(orders as Order[], p.postFee) === p.amount
   const held = p.state === 'confirming' && p.way === 'BALANCE'
   const wallet = walletOf(p.uid)
   if (held) wallet.freezenAmount -= p.amount
@@ -115,6 +123,7 @@ function settle(p: Payment): boolean {
   }
   p.state = 'paid'
   if (p.way === 'BALANCE') wallet.allAmount -= p.amount
+  settleBatchPrice(orders as Order[], p.orderIds)
   for (const o of orders as Order[]) settleOrderPaid(o, p.bizOrderNo)
   return true
 }
@@ -148,7 +157,7 @@ function readMethod(text: unknown): Method | undefined {
   const inner = obj[keys[0]]
   const entry = (Array.isArray(inner) ? inner[0] : inner) as Record<string, unknown> | undefined
   if (!entry || typeof entry !== 'object') return undefined
-  const amount = Number(entry.amount)
+  const amount = wholeJsonNumber(entry.amount)
   const ways: Record<string, Way> = {
     BALANCE: 'BALANCE',
     QUICKPAY_VSP: 'QUICKPAY',
@@ -156,7 +165,7 @@ function readMethod(text: unknown): Method | undefined {
     ALIPAY_MINIPROGRAM_CASHIER_VSP_ORG: 'ALIPAY',
   }
   const way = ways[keys[0]]
-  if (!way || !Number.isInteger(amount)) return undefined
+  if (!way || amount === undefined) return undefined
   return { way, amount, bankCardNo: typeof entry.bankCardNo === 'string' ? entry.bankCardNo : '' }
 }
 
@@ -166,8 +175,8 @@ function apply(ctx: MemberCtx, postFee: boolean): Envelope {
   if (!Array.isArray(ids) || ids.length === 0) return fail('订单信息有误')
   const orders = checkOrders(uid, ids, postFee)
   if (typeof orders === 'string') return fail(orders)
-  const totalPay = Number(ctx.body.totalPay)
-  if (!Number.isInteger(totalPay) || totalPay !== sumDue(orders, postFee)) return fail('支付金额与订单不符')
+  const totalPay = wholeJsonNumber(ctx.body.totalPay)
+  if (totalPay === undefined || totalPay !== sumDue(orders, postFee)) return fail('支付金额与订单不符')
   const method = readMethod(ctx.body.payMethod)
   if (!method || method.amount !== totalPay) return fail('支付方式有误')
   const wallet = walletOf(uid)

@@ -7,6 +7,16 @@ import { addressesOf, findAddress, removeAddress, saveAddress } from '../../stat
 import type { AddressRecord } from '../../seed/addressBook.ts'
 
 const MOBILE = /^1\d{10}$/
+/**
+ * the longest texts an entry keeps, in characters: the form sets no limit of its own but the mobile
+ * number's, so these stay well above any real name, region or street, and keep a megabyte name out of
+ * every list and order
+ */
+const MAX_NAME = 50
+const MAX_REGION_NAME = 50
+const MAX_STREET = 200
+
+const longer = (text: string, max: number): boolean => [...text].length > max
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
@@ -34,10 +44,14 @@ function readAddress(body: Record<string, unknown>, uid: string, addrId: string)
     defaultAddr: text(body.defaultAddr) === '1' ? '1' : '0',
   }
   if (!entry.uname) return '请输入收货人'
+  if (longer(entry.uname, MAX_NAME)) return `收货人不能超过${MAX_NAME}个字`
   if (!entry.phone) return '请输入手机号'
   if (!MOBILE.test(entry.phone)) return '手机号格式不正确'
-  if (!entry.province || !entry.city || !entry.district || !entry.detailAddr) return '请选择所在地区'
+  const region = [entry.province, entry.city, entry.district]
+  if (region.some((r) => !r) || !entry.detailAddr) return '请选择所在地区'
+  if (region.some((r) => longer(r, MAX_REGION_NAME)) || longer(entry.detailAddr, 3 * MAX_REGION_NAME)) return '所在地区有误'
   if (!entry.numbers) return '请输入详细地址'
+  if (longer(entry.numbers, MAX_STREET)) return `详细地址不能超过${MAX_STREET}个字`
   return entry
 }
 

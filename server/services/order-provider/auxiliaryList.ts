@@ -1,7 +1,8 @@
-// Orders read again by their ids (the payment pages): only the member's own orders, in the order asked.
+// Orders read again by their ids (the payment pages): only the member's own orders, in the order asked,
+// each priced as a payment of exactly these orders charges it.
 import type { Router } from '../../router.ts'
 import { jsonText, ok } from '../../envelope.ts'
-import { orderToWire, ownOrder } from '../../state/orders.ts'
+import { orderToWire, ownOrder, pricedFor, type Order } from '../../state/orders.ts'
 
 export function register(router: Router): void {
   router.get(
@@ -11,15 +12,14 @@ export function register(router: Router): void {
         .split(',')
         .map((id) => id.trim())
         .filter((id) => id !== '')
-      const seen = new Set<string>()
-      const list = []
+      const orders: Order[] = []
       for (const id of ids) {
         const order = ownOrder(ctx.member.uid, id)
-        if (!order || seen.has(order.id)) continue
-        seen.add(order.id)
-        list.push(orderToWire(order))
+        if (order && !orders.includes(order)) orders.push(order)
       }
-      return ok(jsonText(list))
+      // priced as a payment of these orders will charge them
+      const paid = orders.map((o) => o.id)
+      return ok(jsonText(orders.map((o) => orderToWire(pricedFor(o, paid)))))
     },
     { member: true },
   )

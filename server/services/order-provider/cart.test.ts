@@ -69,6 +69,15 @@ describe('add to cart', () => {
     expect(cartLinesOf(MEMBER_BOUND)).toHaveLength(0)
   })
 
+  it.each(['0x10', ' 2', '2 ', '+2', '1e1', '2.0', '-1', ''])('refuses the quantity %j, adding or buying now, and changes nothing', async (num) => {
+    const skuId = await skuIdOf(ONESIE, ['米白', '0-1岁'])
+    const asked = { ...request(ONESIE, skuId, 1), num }
+    expect(await get('order-provider/cart/addCart', asked)).toMatchObject({ code: -1, msg: '购买数量有误' })
+    expect(await get('order-provider/cart/buyNow', asked)).toMatchObject({ code: -1, msg: '购买数量有误' })
+    expect(cartLinesOf(MEMBER_BOUND)).toHaveLength(0)
+    expect(computedOrderOf(MEMBER_BOUND)).toHaveLength(0)
+  })
+
   it('answers a guest with the login message', async () => {
     const skuId = await skuIdOf(ONESIE, ['米白', '2-3岁'])
     expect(await get('order-provider/cart/addCart', request(ONESIE, skuId, 1), '')).toMatchObject({ code: -1, msg: '请先登录' })

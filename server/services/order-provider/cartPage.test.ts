@@ -89,6 +89,9 @@ describe('quantity, delete and clearing expired lines', () => {
     ['a quantity within the stock', '3', 0, 3],
     ['more than the stock', '999', -1, 1],
     ['no quantity', '0', -1, 1],
+    ['a hex quantity', '0x3', -1, 1],
+    ['a blank before the quantity', ' 3', -1, 1],
+    ['an exponent', '3e0', -1, 1],
   ])('updataNum with %s', async (_n, num, code, kept) => {
     const skuId = await add(SCISSORS, STORE_MAIN, 1)
     const res = await get('order-provider/cart/updataNum', { num, shopName: 'Tovira旗舰店-国内发货', skuId })

@@ -4,6 +4,7 @@
 import type { MemberCtx, Router } from '../../router.ts'
 import { fail, ok, type Envelope } from '../../envelope.ts'
 import { defineState } from '../../state.ts'
+import { wholeNumber } from '../../parse.ts'
 import { storeById } from '../../state/stores.ts'
 import { commodityById, skuOf, skuText, unitPrice, type CatalogueGoods } from '../../state/commodities.ts'
 import { addToCart, cartItem, cartLinesOf, findCartLine, removeCartLines, setCartLineNum, type CartLine } from '../../state/cart.ts'
@@ -197,8 +198,8 @@ export function register(router: Router): void {
     (ctx) => {
       const line = lineByKey(ctx.member.uid, ctx.query.shopName, ctx.query.skuId)
       if (!line) return fail('购物车商品不存在')
-      const num = Number(ctx.query.num)
-      if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
+      const num = wholeNumber(ctx.query.num)
+      if (num === undefined || num < 1) return fail('购买数量有误')
       const goods = liveGoods(line)
       const stock = Number(goods && skuOf(goods, line.skuId)?.stock) || 0
       if (num > stock) return fail('库存不足')

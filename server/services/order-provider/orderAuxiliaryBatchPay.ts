@@ -6,7 +6,7 @@
 import type { MemberCtx, Router } from '../../router.ts'
 import { fail, ok, type Envelope } from '../../envelope.ts'
 import { defineState } from '../../state.ts'
-import { detachDiscounts, goodsFenOf, orderToWire, ownOrder, payingFor, stageDueFen, stageOf, windowEnded, Stage, CLOSED, type Order } from '../../state/orders.ts'
+import { detachDiscounts, goodsFenOf, markBatch, orderToWire, ownOrder, payingFor, stageDueFen, stageOf, windowEnded, Stage, CLOSED, type Order } from '../../state/orders.ts'
 import { defaultPurchaserOf, findAddress } from '../../state/addressBook.ts'
 import type { AddressRecord } from '../../seed/addressBook.ts'
 import { couponIsValid, couponsOf } from '../../state/account.ts'
@@ -167,6 +167,7 @@ function updateBatch(uid: string, ticked: Order[], choice: BatchChoice): string 
   )
   if (!spread) return '订单金额已变更，请返回重新确认'
 
+  markBatch(ticked)
   ticked.forEach((o, i) => {
     const s = spread[i]
     o.postFee = toYuan(s.postFee)

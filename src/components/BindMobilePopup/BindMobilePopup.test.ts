@@ -38,7 +38,7 @@ describe('BindMobilePopup', () => {
     store.phoneBindByApplet.mockResolvedValueOnce(1)
     await wrapper.get('.bind-mobile-popup__confirm').trigger('click')
     await flushPromises()
-    expect(store.phoneBindByApplet).toHaveBeenCalledWith({ phone: '13700000002', code: '123456', bizUserId: 'biz-7' })
+    expect(store.phoneBindByApplet).toHaveBeenCalledWith({ phone: '13700000002', code: '123456', bizUserId: 'biz-7' }, expect.any(Function))
     expect(store.setScene).toHaveBeenCalledWith()
     expect(store.findUserInfo).toHaveBeenCalled()
     expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
@@ -58,6 +58,37 @@ describe('BindMobilePopup', () => {
     await wrapper.get('.bind-mobile-popup__confirm').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('update:modelValue')).toHaveLength(1)
+  })
+
+  it('a second tap binds nothing until the first bind has ended, whatever the mask', async () => {
+    const { wrapper, inputs } = await openFilled()
+    await inputs[1].setValue('123456')
+    // a refused bind never settles; the store says when its request is over
+    let ended: () => void = () => undefined
+    store.phoneBindByApplet.mockImplementation((_form: unknown, onEnd: () => void) => {
+      ended = onEnd
+      return new Promise(() => undefined)
+    })
+    const confirm = wrapper.get('.bind-mobile-popup__confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    expect(store.phoneBindByApplet).toHaveBeenCalledTimes(1)
+    ended()
+    await confirm.trigger('click')
+    expect(store.phoneBindByApplet).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['refused by the back end: the client has shown its message', { code: 500, msg: '该手机号已注册' }, []],
+    ['a failed request', { errMsg: 'request:fail' }, ['验证码发送失败']],
+  ])('a code request %s; no countdown', async (_name, reason, shown) => {
+    const { wrapper } = await openFilled()
+    api.createAssetsAccountByApplet.mockRejectedValueOnce(reason)
+    await wrapper.get('[data-testid="bind-code-button"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(shown)
+    expect(platform.hideLoading).toHaveBeenCalled()
+    expect(wrapper.get('[data-testid="bind-code-button"]').text()).toBe('获取验证码')
   })
 
   it.each([

@@ -50,9 +50,11 @@ describe('voucherPopup', () => {
 
   it.each([
     ['code 0: redeemed', { code: 0, msg: '兑换成功' }, ['兑换成功'], 1],
-    ['another resolved code: the server`s message, no success', { code: 1, msg: '该兑换码已兑换' }, ['该兑换码已兑换'], 0],
+    // the client has shown why
+    ['a refusal: nothing redeemed, the code kept', null, [], 0],
   ])('%s', async (_name, reply, shown, events) => {
-    api.receiveCVoucherByRedeemCode.mockResolvedValue(reply)
+    if (reply) api.receiveCVoucherByRedeemCode.mockResolvedValue(reply)
+    else api.receiveCVoucherByRedeemCode.mockRejectedValue({ code: 1, msg: '该兑换码已兑换' })
     const w = await open()
     await w.find('[data-testid="voucher-code"] input').setValue('TOVIRA10')
     await w.find('[data-testid="voucher-redeem"]').trigger('click')
@@ -64,15 +66,9 @@ describe('voucherPopup', () => {
     expect((w.find('[data-testid="voucher-code"] input').element as HTMLInputElement).value).toBe('TOVIRA10')
   })
 
-  it('a refusal shows its message; cancelling the confirmation sends nothing', async () => {
-    api.receiveCVoucherByRedeemCode.mockRejectedValue({ code: -1, msg: '兑换码已被使用' })
+  it('cancelling the confirmation sends nothing', async () => {
     const w = await open()
     await w.find('[data-testid="voucher-code"] input').setValue('USED')
-    await w.find('[data-testid="voucher-redeem"]').trigger('click')
-    await flushPromises()
-    expect(toasts()).toEqual(['兑换码已被使用'])
-    expect(w.emitted('redeemSuccess')).toBeUndefined()
-
     platform.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     api.receiveCVoucherByRedeemCode.mockClear()
     await w.find('[data-testid="voucher-redeem"]').trigger('click')

@@ -29,7 +29,7 @@ export interface BindApplication {
 
 /** asks the bank to send an SMS code; `data`: JSON text of an `AssetsReply` holding `tranceNum` */
 export function applyBindBankCard(form: BindApplication) {
-  return apiClient.post<string>('assets/assets/applyBindBankCard', { bizUserId: config.pay.bizUserId, ...form }, { showLoading: true })
+  return apiClient.post<string>('assets/assets/applyBindBankCard', { bizUserId: config.pay.bizUserId, ...form }, { showLoading: true, ownRefusal: true })
 }
 
 export interface BindRequest extends BindApplication {

@@ -41,5 +41,5 @@ export function updatePasswordByVerificationCode(query: { phone: string; passwor
  * possible while an order is unfinished
  */
 export function cancelAccount(form: { phone: string; verifyCode: string }) {
-  return apiClient.post<unknown>('norvane/associates/cancellation.do', form, { showLoading: true })
+  return apiClient.post<unknown>('norvane/associates/cancellation.do', form, { showLoading: true, handles: [1] })
 }

@@ -25,15 +25,17 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 const toasts = () => platform.showToast.mock.calls.map((c) => (c as unknown as [{ title: string }])[0].title)
 
 describe('shared order actions', () => {
+  // a refusal (code 500, 1, ...) rejects after the client's own toast: the page adds nothing
   it.each([
     ['确认收货', api.confirmReceipt, { code: 0, msg: '确认收货成功' }, ['确认收货成功'], true],
-    ['确认收货', api.confirmReceipt, { code: 500, msg: '系统繁忙' }, ['系统繁忙'], false],
+    ['确认收货', api.confirmReceipt, { code: 500, msg: '系统繁忙' }, [], false],
     ['延长收货', api.extendedReceipTime, { code: 0, msg: '延长收货成功' }, ['延长收货成功'], true],
-    ['申请延期', api.applyUpdateOrderOverdueTime, { code: 1, msg: '已申请过延期' }, ['已申请过延期'], false],
+    ['申请延期', api.applyUpdateOrderOverdueTime, { code: 1, msg: '已申请过延期' }, [], false],
     ['提醒发货', api.remindDelivery, { code: 0, msg: '已提醒' }, ['已经提醒商家发货！'], false],
-    ['提醒发货', api.remindDelivery, { code: 1, msg: '今日已提醒' }, ['今日已提醒'], false],
+    ['提醒发货', api.remindDelivery, { code: 1, msg: '今日已提醒' }, [], false],
   ])('%s answered %o: toast and reload only on code 0', async (name, request, reply, shown, reloads) => {
-    request.mockResolvedValueOnce(reply)
+    if (reply.code === 0) request.mockResolvedValueOnce(reply)
+    else request.mockRejectedValueOnce(reply)
     const reload = vi.fn()
     expect(useOrderActions({ reload }).runShared(name, order)).toBe(true)
     await settle()

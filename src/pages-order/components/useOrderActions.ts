@@ -14,7 +14,6 @@ import {
   type OrderAuxiliary,
 } from '@/types/order'
 import { extendedReceipTime } from './orderActionApi'
-import { isOkReply } from '@/api/envelope'
 
 export interface OrderActionHost {
   /** reload the host's orders */
@@ -74,10 +73,6 @@ export function useOrderActions(host: OrderActionHost) {
       }
       if (!entry.request) return
       const res = await send(entry.request, order)
-      if (!isOkReply(res)) {
-        toastMsg(res)
-        return
-      }
       if (entry.after === 'remindToast') {
         showToast({ title: REMIND_DONE_TEXT, icon: 'none' })
         return

@@ -24,6 +24,7 @@ export function getSelectAddressPostFee(params: { addressId: OrderId; orderIds: 
   return apiClient.get<{ postFee?: OrderMoney | null; freePostageCondition?: OrderMoney | null }>('order-provider/orderAddress/getSelectAddressPostFee', { params })
 }
 
+/** a refusal is the page's to show in its alert */
 export function updateOrderAuxiliaryListByBatchPay(body: UpdateBody) {
-  return apiClient.post<unknown>('order-provider/orderAuxiliary/updateOrderAuxiliaryListByBatchPay', body)
+  return apiClient.post<unknown>('order-provider/orderAuxiliary/updateOrderAuxiliaryListByBatchPay', body, { ownRefusal: true })
 }

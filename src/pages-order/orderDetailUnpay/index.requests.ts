@@ -5,6 +5,8 @@ import { getDefaultAddress } from '@/api/order'
 import { getOrderDetailById } from './orderDetailApi'
 
 export default function orderDetailRequests(query: Query): void {
+  // opened without an order, the page shows that it has none and asks nothing
+  if (!query.orderId) return
   const ids = { orderId: query.orderId ?? '', orderType: query.orderType ?? '' }
   void getOrderDetailById(ids)
   void getDefaultAddress({ ...ids })

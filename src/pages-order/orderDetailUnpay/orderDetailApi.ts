@@ -2,9 +2,9 @@
 import { apiClient } from '@/api/index'
 import type { OrderAuxiliary, OrderId } from '@/types/order'
 
-/** `data` is the order, as an object or as a JSON text of one */
+/** `data` is the order, as an object or as a JSON text of one; a refusal is the page's to show */
 export function getOrderDetailById(params: { orderId: OrderId; orderType: string }) {
-  return apiClient.get<OrderAuxiliary | string>('order-provider/orderAuxiliary/getOrderDetailById', { params })
+  return apiClient.get<OrderAuxiliary | string>('order-provider/orderAuxiliary/getOrderDetailById', { params, ownRefusal: true })
 }
 
 /** `data` is the store principal's phone */

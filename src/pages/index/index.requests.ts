@@ -1,7 +1,7 @@
-// What home asks when it loads, in its order: the default store, then with the store it holds the
-// decoration, the sign-in entry and the first goods page (none of them while it holds no store). Sent
-// ahead when home is the first page of a start, so the replies are on their way while the app mounts;
-// with the decoration come the pictures its first screen waits for, fetched before the page renders.
+// What home asks with the store it holds when it loads, in its order: the decoration, the sign-in
+// entry and the first goods page. Sent ahead when home is the first page of a start, so the replies are
+// on their way while the start makes sure of its store (none of them while it holds no store); with the
+// decoration come the pictures its first screen waits for, fetched before the page renders.
 import { preloadPictures, type Query } from '@/platform'
 import { queryStoreCommodityLists } from '@/api/goods'
 import { useTokenStore } from '@/store/token'
@@ -13,8 +13,6 @@ import { goodsRequestBody, initialGoodsQuery } from './goodsQuery'
 export default function homeRequests(_query: Query): Promise<void> | void {
   const tokenStore = useTokenStore()
   const storeId = tokenStore.AssociatesId
-  void tokenStore.findDefaultAssociateInfo().catch(() => undefined)
-  // none stored yet: the page asks the rest once the default store is known, never for an empty store
   if (storeId === '') return
   const decoration = getShopDecorationByAssociateId({ associateId: storeId }, { peekAhead: true })
   void selectUserTaskShop({ shopId: storeId })

@@ -7,7 +7,6 @@ const platform = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn(),
-  currentOverlay: vi.fn(),
 }))
 vi.mock('@/platform', () => platform)
 
@@ -38,8 +37,10 @@ async function type(testid: string, value: string) {
   await wrapper.get(`[data-testid="${testid}"] input`).setValue(value)
 }
 
-async function askCode(reply: object) {
-  store.checkAssetsAccountNew.mockResolvedValueOnce(reply)
+/** a check the client has refused (it showed the message) rejects */
+async function askCode(reply: object, refused = false) {
+  if (refused) store.checkAssetsAccountNew.mockRejectedValueOnce(reply)
+  else store.checkAssetsAccountNew.mockResolvedValueOnce(reply)
   await codeButton().trigger('click')
   await flushPromises()
 }
@@ -58,7 +59,6 @@ beforeEach(() => {
     if (overlay.kind === 'loading') overlay.kind = 'none'
   })
   platform.showToast.mockImplementation(() => (overlay.kind = 'toast'))
-  platform.currentOverlay.mockImplementation(() => overlay.kind)
   for (const fn of [store.smsLogin, store.bindPhone, store.bindPhoneNew, store.login]) fn.mockResolvedValue(undefined)
   store.findUserInfo.mockReturnValue(new Promise(() => undefined))
   nav.back.mockResolvedValue(undefined)
@@ -79,30 +79,30 @@ describe('login page: the account check decides the sign-in call', () => {
     ['code 0: a member', [{ code: 0 }], 'smsLogin', sms],
     ['code 1: bindPhone', [{ code: 1, data: 'biz-1' }], 'bindPhone', form('biz-1')],
     ['code 2: bindPhoneNew', [{ code: 2, status: 200, data: 'biz-2' }], 'bindPhoneNew', form('biz-2')],
-    ['code 500 after code 1 keeps the flags of code 1', [{ code: 1, data: 'biz-1' }, { code: 500, msg: '短信通道繁忙' }], 'bindPhone', form('biz-1')],
+    ['a refused check after code 1 keeps the flags of code 1', [{ code: 1, data: 'biz-1' }, { code: 500, msg: '短信通道繁忙' }], 'bindPhone', form('biz-1')],
   ] as const)('%s', async (_what, checks, call, arg) => {
     await type('login-phone', PHONE)
     for (const reply of checks) {
-      await askCode(reply)
+      await askCode(reply, reply.code === 500)
       vi.advanceTimersByTime(60_000)
     }
     await wrapper.get('[data-testid="login-agree"]').trigger('click')
     await type('login-code', '123456')
     await submit()
-    expect(store[call]).toHaveBeenCalledWith(arg)
+    expect(store[call]).toHaveBeenCalledWith(arg, expect.any(Function))
     for (const other of ['smsLogin', 'bindPhone', 'bindPhoneNew', 'login'] as const) if (other !== call) expect(store[other]).not.toHaveBeenCalled()
   })
 })
 
 describe('login page: code button', () => {
-  it('only a sent code says so and locks the button; a refused one toasts its message', async () => {
+  it('only a sent code says so and locks the button; a refused one (shown by the client) starts nothing', async () => {
     await type('login-phone', '13800')
     await codeButton().trigger('click')
     expect(store.checkAssetsAccountNew).not.toHaveBeenCalled()
 
     await type('login-phone', PHONE)
-    await askCode({ code: 500, msg: '短信通道繁忙' })
-    expect(toasts()).toEqual(['短信通道繁忙'])
+    await askCode({ code: 500, msg: '短信通道繁忙' }, true)
+    expect(toasts()).toEqual([])
     expect(codeButton().text()).toBe('获取验证码')
 
     await askCode({ code: 0 })
@@ -146,7 +146,7 @@ describe('login page: login action', () => {
     await type('login-phone', PHONE)
     await type('login-password', 'pw')
     await submit()
-    expect(store.login).toHaveBeenCalledWith({ receive: PHONE, code: 'pw' })
+    expect(store.login).toHaveBeenCalledWith({ receive: PHONE, code: 'pw' }, expect.any(Function))
     expect(toasts()).toEqual(['登录成功！'])
     expect(store.findUserInfo).toHaveBeenCalled()
     await submit()
@@ -157,17 +157,23 @@ describe('login page: login action', () => {
     expect(nav.back).toHaveBeenCalledTimes(1)
   })
 
-  it('a tap while the sign-in runs sends nothing; once the failure took the mask down a tap signs in again', async () => {
-    store.login.mockReturnValue(new Promise(() => undefined))
+  it('a tap while the sign-in runs sends nothing, whatever the mask; once the request has ended a tap signs in again', async () => {
+    // a refused sign-in never settles; the store says when its request is over
+    let ended: () => void = () => undefined
+    store.login.mockImplementation((_form: unknown, onEnd: () => void) => {
+      ended = onEnd
+      return new Promise(() => undefined)
+    })
     await wrapper.get('[data-testid="login-agree"]').trigger('click')
     await wrapper.get('[data-testid="login-switch"]').trigger('click')
     await type('login-phone', PHONE)
     await type('login-password', 'pw')
     await submit()
+    // the mask comes up a frame later: a second tap may reach the button before it
+    overlay.kind = 'none'
     await submit()
     expect(store.login).toHaveBeenCalledTimes(1)
-    // the client's toast takes the place of the mask
-    platform.showToast({ title: '账号或密码错误', icon: 'none' })
+    ended()
     await submit()
     expect(store.login).toHaveBeenCalledTimes(2)
   })

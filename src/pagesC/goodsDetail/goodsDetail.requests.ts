@@ -5,5 +5,8 @@ import { getGoodsDetail } from '@/api/commodity'
 import { useTokenStore } from '@/store/token'
 
 export default function goodsDetailRequests(query: Query): void {
-  void getGoodsDetail({ commodityId: query.commodityId ?? '', currentShopId: useTokenStore().AssociatesId })
+  const storeId = useTokenStore().AssociatesId
+  // without a product or a store yet, the page asks for itself once it has both
+  if (!query.commodityId || storeId === '') return
+  void getGoodsDetail({ commodityId: query.commodityId, currentShopId: storeId })
 }

@@ -9,6 +9,9 @@ import { initialQuery, labelsFromQuery, pageBody } from './category-search/searc
 const LIST_PAGE_SIZE = 10
 
 export default function categorySearchRequests(query: Query): void {
+  const storeId = useTokenStore().AssociatesId
+  // no store stored yet: the page asks once the start has found one
+  if (storeId === '') return
   const q = { ...initialQuery(), ...labelsFromQuery(query) }
-  void queryStoreCommodityLists(pageBody(q, useTokenStore().AssociatesId, 1, LIST_PAGE_SIZE))
+  void queryStoreCommodityLists(pageBody(q, storeId, 1, LIST_PAGE_SIZE))
 }

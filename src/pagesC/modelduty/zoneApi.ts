@@ -9,9 +9,9 @@ export function queryAssociatesZoneById(params: { id: Id }) {
   return apiClient.get<AssociatesZone>('consumer-goods/associatesZoneApp/queryAssociatesZoneById', { params })
 }
 
-/** `attentionType` 1 follows the zone, 2 stops following it */
+/** `attentionType` 1 follows the zone, 2 stops following it; a refusal is the page's to name */
 export function attentionAssociatesZone(body: { id: Id; attentionType: 1 | 2 }) {
-  return apiClient.post<unknown>('consumer-goods/associatesZone/attentionAssociatesZone', body)
+  return apiClient.post<unknown>('consumer-goods/associatesZone/attentionAssociatesZone', body, { ownRefusal: true })
 }
 
 export function queryAssociatesZoneCommodityList(body: ZoneListBody) {

@@ -3,5 +3,6 @@ import type { Query } from '@/platform'
 import { queryAssociatesZoneById } from './zoneApi'
 
 export default function zoneUpdateRequests(query: Query): void {
-  void queryAssociatesZoneById({ id: query.id ?? '' })
+  // opened without a zone, the page shows that it has none and asks nothing
+  if (query.id) void queryAssociatesZoneById({ id: query.id })
 }

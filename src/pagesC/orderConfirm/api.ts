@@ -40,7 +40,7 @@ export interface CreateOrderBody {
   orderMethod: string
 }
 
-/** turns the marked groups into unpaid orders */
+/** turns the marked groups into unpaid orders; a refusal is the page's to show in its alert */
 export function createUntoPayOrderPurchaseOrder(body: CreateOrderBody, options?: RequestOptions) {
-  return apiClient.post<unknown>('order-provider/orderAuxiliary/createUntoPayOrderPurchaseOrder', body, options)
+  return apiClient.post<unknown>('order-provider/orderAuxiliary/createUntoPayOrderPurchaseOrder', body, { ownRefusal: true, ...options })
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ComputedOrderGroup, ComputedOrderLine } from '@/types/checkout'
+import type { ReduceCoupon } from '@/types/coupon'
 import {
   CURRENT_CLASS,
   CURRENT_COLOR,
@@ -11,6 +12,7 @@ import {
   couponTypeReductionCents,
   groupTotal,
   maskIdNumber,
+  maxUsableReduceCash,
   noCouponRows,
   noteTypesOf,
   offerSpaceStation,
@@ -153,6 +155,17 @@ describe('notes and coupons to ask for', () => {
     expect(couponRequestsOf([group({ postFee: 6 }, [{ ...inStock, isBlindBox: 1 }])], 0)).toEqual([])
     const bonded = [group({ bondedWarehouseId: 13 }), group({ orderId: 'o2', bondedWarehouseId: 13 }, [{ ...inStock, associatesId: 'B' }])]
     expect(couponRequestsOf(bonded, 13)).toEqual([{ wholeOrder: true, associateId: 'B', cartOrderIds: ['o1', 'o2'] }])
+  })
+
+  const coupon = (reduceCash: number, isValid: number): ReduceCoupon => ({ id: `c${reduceCash}-${isValid}`, reduceCash, requireCash: 0, isValid })
+  it.each([
+    ['no coupons', [], 0],
+    ['the largest of the usable ones', [coupon(10, 1), coupon(30, 1), coupon(5, 1)], 30],
+    ['an unusable coupon larger than every usable one', [coupon(10, 1), coupon(50, 0), coupon(20, 1)], 20],
+    ['unusable coupons only', [coupon(50, 0), coupon(5, 0)], 0],
+    ['amounts a fen apart', [coupon(9.89, 1), coupon(9.9, 1)], 9.9],
+  ])('the best coupon discount of %s', (_name, list, best) => {
+    expect(maxUsableReduceCash(list)).toBe(best)
   })
 
   it('draws the bottom coupon rows by warehouse and line', () => {

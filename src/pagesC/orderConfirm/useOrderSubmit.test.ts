@@ -136,22 +136,23 @@ describe('consents', () => {
     expect(deps.openStatements).toHaveBeenCalledWith({ list: s.statementList, cList: s.consultStatementList, isAll: 1 })
   })
 
-  it('a customs agreement answered with another code shows its message and creates nothing', async () => {
+  // the client has shown the refusal (its message, or the fixed text); the submission stops and may run again
+  it('a refused customs agreement creates nothing', async () => {
     const s = state({ purchaserInfo: { name: 'n', consigneeId: 'c', cardFront: '', cardContrary: '', realNameInformationId: 'p1', agreeBondedRules: '0' } })
-    const { deps, submitter } = setup(s, { agreeBondedRules: vi.fn(() => Promise.resolve({ code: 1, msg: '购买人信息有误' })) })
+    const { deps, submitter } = setup(s, { agreeBondedRules: vi.fn(() => Promise.reject({ code: 1, msg: '购买人信息有误' })) })
     await submitter.submit()
     await submitter.afterDeclare()
-    expect(deps.toast).toHaveBeenCalledWith('购买人信息有误')
     expect(deps.create).not.toHaveBeenCalled()
+    expect(submitter.busy.value).toBe(false)
   })
 
   it('a blind box that may not be bought now is not created', async () => {
     const s = state({ isBlindBoxOrder: true, groups: [group({ cartList: [{ ...line, isBlindBox: 1, blindBoxNum: 3 }] })] })
-    const { deps, submitter } = setup(s, { checkLockBox: vi.fn(() => Promise.resolve({ code: 1, msg: '该盲盒已被锁定' })) })
+    const { deps, submitter } = setup(s, { checkLockBox: vi.fn(() => Promise.reject({ code: 1, msg: '该盲盒已被锁定' })) })
     await submitter.submit()
     expect(deps.checkLockBox).toHaveBeenCalledWith({ skuId: 'sku1', blindBoxNum: 3 })
-    expect(deps.toast).toHaveBeenCalledWith('该盲盒已被锁定')
     expect(deps.create).not.toHaveBeenCalled()
+    expect(submitter.busy.value).toBe(false)
   })
 })
 
@@ -180,8 +181,8 @@ describe('creation', () => {
   })
 
   it('two taps within 2000 ms, or a tap while the create reply is slow, create one order', async () => {
-    let settle: (v: ResponseEnvelope<unknown>) => void = () => undefined
-    const create = vi.fn(() => new Promise<ResponseEnvelope<unknown>>((r) => (settle = r)))
+    let refuse: (v: ResponseEnvelope<unknown>) => void = () => undefined
+    const create = vi.fn(() => new Promise<ResponseEnvelope<unknown>>((_r, j) => (refuse = j)))
     const { deps, submitter, tick } = setup(state(), { create })
     submitter.submit()
     submitter.submit()
@@ -190,7 +191,7 @@ describe('creation', () => {
     submitter.submit()
     await flush()
     expect(create).toHaveBeenCalledTimes(1)
-    settle({ code: 1, msg: '库存不足' })
+    refuse({ code: 1, msg: '库存不足', show: true })
     await flush()
     expect(deps.alert).toHaveBeenCalledWith('确认订单提示', '库存不足')
     expect(submitter.busy.value).toBe(false)
@@ -200,13 +201,18 @@ describe('creation', () => {
     expect(create).toHaveBeenCalledTimes(2)
   })
 
-  it('a flagged rejection (the bonded quota) is alerted; another rejection was toasted already', async () => {
-    const quota = { code: -1, msg: '当前购买人的年度保税额度使用已超过26000', show: true }
-    const flagged = setup(state(), { create: vi.fn(() => Promise.reject(quota)) })
+  it.each([
+    ['the bonded quota', { code: -1, msg: '当前购买人的年度保税额度使用已超过26000', show: true }, '当前购买人的年度保税额度使用已超过26000'],
+    ['a code 500 without a message', { code: 500, show: true }, '连接异常，请稍后再试'],
+    ['an empty message', { code: 1, msg: '', show: true }, '连接异常，请稍后再试'],
+  ])('a flagged rejection (%s) is alerted with its message, never blank', async (_name, reason, text) => {
+    const flagged = setup(state(), { create: vi.fn(() => Promise.reject(reason)) })
     await flagged.submitter.submit()
-    expect(flagged.deps.alert).toHaveBeenCalledWith('确认订单提示', quota.msg)
+    expect(flagged.deps.alert).toHaveBeenCalledWith('确认订单提示', text)
     expect(flagged.submitter.busy.value).toBe(false)
+  })
 
+  it('another rejection was toasted already', async () => {
     const plain = setup(state(), { create: vi.fn(() => Promise.reject({ code: -1, msg: '系统繁忙' })) })
     await plain.submitter.submit()
     expect(plain.deps.alert).not.toHaveBeenCalled()

@@ -3,8 +3,7 @@
 // settled (or the submission stops earlier), on top of the 2000 ms throttle: a slow reply must never
 // let a second tap create a second order.
 import { ref } from 'vue'
-import type { ResponseEnvelope } from '@/api/index'
-import { isOkReply } from '@/api/envelope'
+import { replyMessage, type ResponseEnvelope } from '@/api/envelope'
 import type { CheckoutId, ComputedOrderGroup, ConsumerVoucher, OrderPurchaser, PayPageQuery, ReduceCoupon, ShoppingNote } from '@/types/checkout'
 import type { CreateOrderBody } from './api'
 import { firstLine, isBlindBox, warehouseOf } from './orderRules'
@@ -154,12 +153,9 @@ export function useOrderSubmit(deps: SubmitDeps) {
     const sent = s.groups.filter((g) => Number(g.checked) === 1)
     if (s.isBlindBoxOrder) {
       const line = firstLine(sent[0])
+      // a refused lock has been shown by the client
       const lock = await deps.checkLockBox({ skuId: line?.skuId ?? '', blindBoxNum: line?.blindBoxNum ?? '' }).catch(() => null)
       if (!lock) return stop()
-      if (!isOkReply(lock)) {
-        if (lock.msg) deps.toast(lock.msg)
-        return stop()
-      }
     }
     const p = s.purchaserInfo
     const productOrderList = sent.map((g) => {
@@ -180,19 +176,14 @@ export function useOrderSubmit(deps: SubmitDeps) {
       consumerCouponId: s.wholeOrderCoupon?.id ?? null,
       orderMethod: s.orderMethod,
     }
-    let reply: ResponseEnvelope<unknown>
     try {
-      reply = await deps.create(body)
+      await deps.create(body)
     } catch (reason) {
       const f = failureOf(reason)
       stop()
-      // a flagged refusal (the bonded quota) is the caller's to show; others were toasted already
-      if (f.show === true) await deps.alert('确认订单提示', f.msg ?? '')
-      return
-    }
-    if (!isOkReply(reply)) {
-      stop()
-      await deps.alert('确认订单提示', reply.msg ?? '')
+      // a flagged refusal (the bonded quota, or any answer that is not a success) is the page's to
+      // show; others were toasted already
+      if (f.show === true) await deps.alert('确认订单提示', replyMessage(f))
       return
     }
     if (maskUp) deps.hideLoading()
@@ -226,12 +217,9 @@ export function useOrderSubmit(deps: SubmitDeps) {
     if (busy.value || !p) return
     busy.value = true
     try {
+      // a refusal has been shown by the client
       const reply = await deps.agreeBondedRules({ id: p.realNameInformationId }).catch(() => null)
       if (!reply) return stop()
-      if (!isOkReply(reply)) {
-        deps.toast(reply.msg ?? '')
-        return stop()
-      }
       await create()
     } catch {
       stop()

@@ -19,18 +19,21 @@ export function queryBankCard(params: AccountParams) {
 }
 
 /** `data`: JSON text of the list of orders */
-export function getAuxiliaryList(params: { orderIds: string }) {
-  return apiClient.get<string>('order-provider/orderAuxiliary/getAuxiliaryList', { params })
+export function getAuxiliaryList(params: { orderIds: string }, options?: RequestOptions) {
+  return apiClient.get<string>('order-provider/orderAuxiliary/getAuxiliaryList', { params, ...options })
 }
 
-/** opens a payment; `data` is a JSON text (payment data for WeChat and Alipay, `signedValue` otherwise) */
+/**
+ * opens a payment; `data` is a JSON text (payment data for WeChat and Alipay, `signedValue` otherwise).
+ * Code 100 (paid already), -1 and 1005 (refused, with the reason in `msg`) are the page's to show.
+ */
 export function agentCollectApplyNew(body: ApplyParams) {
-  return apiClient.post<string>('assets/assets/agentCollectApplyNew', body)
+  return apiClient.post<string>('assets/assets/agentCollectApplyNew', body, { handles: [100, -1, 1005] })
 }
 
-/** opens a payment of postage */
+/** opens a payment of postage; code 100 and -1 as above */
 export function agentCollectApplyPostFeeNew(body: ApplyParams) {
-  return apiClient.post<string>('assets/assets/agentCollectApplyPostFeeNew', body)
+  return apiClient.post<string>('assets/assets/agentCollectApplyPostFeeNew', body, { handles: [100, -1] })
 }
 
 export interface PayConfirmParams {

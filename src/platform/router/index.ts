@@ -50,6 +50,11 @@ export interface RouterSetup {
   likelyNext?: string[]
   /** what the first page's first render waits for besides its declared replies (fonts it draws with) */
   firstScreen?: Promise<unknown>[]
+  /**
+   * What the start-up would have settled before a page other than the entry page can be the first one
+   * (the entry page settles it itself); false opens the entry page in its place
+   */
+  beforeFirstPage?: (route: string) => Promise<boolean>
 }
 
 export interface NavFailure {
@@ -433,16 +438,23 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   routeMap = new Map(s.routes.map((r) => [r.path, r]))
   window.addEventListener('popstate', onPopState)
   const address = split(window.location.hash.slice(1))
-  const route = routeMap.has(address.route) ? address.route : entryRoute()
-  const query = route === address.route ? address.query : {}
+  let route = routeMap.has(address.route) ? address.route : entryRoute()
+  let query = route === address.route ? address.query : {}
   const idx = typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number' ? (window.history.state as { idx: number }).idx : 0
+  // started before the declared requests, so that what they share with it is asked once
+  const ready = route === entryRoute() || !s.beforeFirstPage ? Promise.resolve(true) : s.beforeFirstPage(route)
   // the first page's own requests leave now, while the app is still to mount; the page takes them
   const declared = sendDeclared(route, query)
-  await ensureComponent(route)
+  const [canOpen] = await Promise.all([ready, ensureComponent(route)])
+  if (!canOpen) {
+    route = entryRoute()
+    query = {}
+    await ensureComponent(route)
+  }
   // The first page renders once, complete: with its declared replies in hand (they resolve its own
   // requests at once) rather than as a frame without them and another with them; a slow reply only
   // makes it wait so long. It renders in a task of its own, not in the one that evaluated the app.
-  await Promise.race([Promise.all([declared, ...(s.firstScreen ?? [])]), delay(FIRST_PAGE_WAIT_MS)])
+  await Promise.race([Promise.all([canOpen ? declared : undefined, ...(s.firstScreen ?? [])]), delay(FIRST_PAGE_WAIT_MS)])
   await nextTask()
   const base = emptyState()
   const t = isTab(route) ? switchStep(base, route, isTab) : pushStep(base, route, query)
