@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
 import LayoutDefault from './layouts/layout-default.vue'
 import LayoutTabbar from './layouts/layout-tabbar.vue'
-import { getSystemInfoSync, installKeyboardActivation, installRouter, loadIconFont, setQuietRejection, startApp } from './platform'
+import { getSystemInfoSync, installKeyboardActivation, installRouter, setQuietRejection, startApp } from './platform'
 import { isApiFailure, setApiSession } from './api'
 import { useTokenStore } from './store/token'
 import { openLoginPage } from './hooks/useLoginCheck'
@@ -43,7 +43,6 @@ const routerReady = installRouter({
   // without any, the launch page opens and says so
   beforeFirstPage: firstPageStore,
   layouts: { 'layout-default': LayoutDefault, 'layout-tabbar': LayoutTabbar },
-  firstScreen: [loadIconFont()],
 })
 
 // measured while the document is still empty, where forcing its layout costs nothing; pages read

@@ -165,7 +165,7 @@ function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope
     const ahead = requestAhead({ url: fullUrl, method, data, header, timeout: config.networkTimeout })
     if (!options.peekAhead) return new Promise<ResponseEnvelope<T>>(() => undefined)
     return ahead.then(
-      (reply) => (reply.data !== null && typeof reply.data === 'object' ? (reply.data as ResponseEnvelope<T>) : {}),
+      (reply) => (reply.data && typeof reply.data === 'object' ? (reply.data as ResponseEnvelope<T>) : {}),
       (): ResponseEnvelope<T> => ({}),
     )
   }

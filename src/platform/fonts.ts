@@ -4,10 +4,6 @@
 const ICON_FONT = '1em vant-icon'
 
 /** starts loading the UI kit's icon font; resolves when it can draw, or could not be loaded */
-export function loadIconFont(): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve()
-  return document.fonts.load(ICON_FONT).then(
-    () => undefined,
-    () => undefined,
-  )
+export function loadIconFont(): Promise<unknown> {
+  return document.fonts.load(ICON_FONT).catch(() => undefined)
 }

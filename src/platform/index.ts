@@ -11,8 +11,7 @@ export * from './phone'
 export * from './page'
 export { installKeyboardActivation } from './keyboard'
 export { afterNextPaint, whenIdle } from './idle'
-export { loadIconFont } from './fonts'
-export { pictureSize, preloadPicture, preloadPictures, rememberPictureSize, type PictureSize } from './pictures'
+export { pictureSize, preloadPicture, type PictureSize } from './pictures'
 export {
   navigateTo,
   redirectTo,

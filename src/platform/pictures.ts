@@ -8,42 +8,26 @@ export interface PictureSize {
 }
 
 const sizes = new Map<string, PictureSize>()
-const loading = new Map<string, Promise<void>>()
-/** the pictures fetched here stay referenced, so that the browser keeps them decoded for the page */
-const kept: HTMLImageElement[] = []
-const KEPT = 40
+/** the pictures fetched here, kept referenced: the browser keeps them decoded for the page */
+const fetched = new Map<string, HTMLImageElement>()
 
-/** the natural size of a picture fetched here or drawn before, null while unknown */
+/** the natural size of a picture fetched here, null while unknown */
 export function pictureSize(url: string): PictureSize | null {
   return sizes.get(url) ?? null
 }
 
-/** keeps the size a picture turned out to have (an <img> that loaded it) */
-export function rememberPictureSize(url: string, width: number, height: number): void {
-  if (url && width > 0 && height > 0 && !sizes.has(url)) sizes.set(url, { width, height })
-}
-
 /** fetches and decodes a picture; resolves when it is ready or has failed, never rejects */
 export function preloadPicture(url: string): Promise<void> {
-  if (!url || sizes.has(url)) return Promise.resolve()
-  let done = loading.get(url)
-  if (!done) {
-    const img = new Image()
+  if (sizes.has(url)) return Promise.resolve()
+  let img = fetched.get(url)
+  if (!img) {
+    img = new Image()
     img.src = url
-    kept.push(img)
-    if (kept.length > KEPT) kept.shift()
-    done = img
-      .decode()
-      .then(
-        () => rememberPictureSize(url, img.naturalWidth, img.naturalHeight),
-        () => undefined,
-      )
-      .finally(() => loading.delete(url))
-    loading.set(url, done)
+    fetched.set(url, img)
   }
-  return done
-}
-
-export function preloadPictures(urls: string[]): Promise<void> {
-  return Promise.all(urls.map(preloadPicture)).then(() => undefined)
+  const picture = img
+  return picture.decode().then(
+    () => void sizes.set(url, { width: picture.naturalWidth, height: picture.naturalHeight }),
+    () => undefined,
+  )
 }

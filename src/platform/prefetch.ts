@@ -79,18 +79,16 @@ export function dropHeldReplies(): void {
  * prepares with those replies) has settled.
  */
 export function recordRequests(declare: () => unknown): Promise<void> {
-  const mine: Promise<unknown>[] = []
   const outer = recorded
-  recorded = mine
+  const mine: Promise<unknown>[] = (recorded = [])
   recording++
-  let prepared: unknown
   try {
-    prepared = declare()
+    mine.push(Promise.resolve(declare()))
   } finally {
     recording--
     recorded = outer
   }
-  return Promise.allSettled([...mine, Promise.resolve(prepared)]).then(() => undefined)
+  return Promise.allSettled(mine).then(() => undefined)
 }
 
 /** true while a declaration runs: the REST client then sends ahead and hands the caller nothing */

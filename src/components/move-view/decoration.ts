@@ -47,14 +47,8 @@ const AHEAD = 10
  * carousel's box, the screen's largest) and the image groups' pictures, whose sizes set their rows.
  */
 export function firstScreenPictures(modules: ShopDecorationModel[]): string[] {
-  const out: string[] = []
-  const banner = buildBannerList(modules)[0]?.image
-  if (banner) out.push(banner)
-  for (const m of modules) {
-    if (Number(m.type) !== T.ImageGroup || !isShown(m)) continue
-    for (const p of m.shopDecorationModelImageList1 ?? []) if (p.imgUrl) out.push(p.imgUrl)
-  }
-  return out.slice(0, AHEAD)
+  const groups = modules.filter((m) => Number(m.type) === T.ImageGroup && isShown(m)).flatMap((m) => m.shopDecorationModelImageList1 ?? [])
+  return [buildBannerList(modules)[0]?.image, ...groups.map((p) => p.imgUrl)].filter((p): p is string => !!p).slice(0, AHEAD)
 }
 
 /** the decoration asks for the goods section, wherever its module stands */

@@ -2,7 +2,7 @@
 // entry and the first goods page. Sent ahead when home is the first page of a start, so the replies are
 // on their way while the start makes sure of its store (none of them while it holds no store); with the
 // decoration come the pictures its first screen waits for, fetched before the page renders.
-import { preloadPictures, type Query } from '@/platform'
+import { preloadPicture, type Query } from '@/platform'
 import { queryStoreCommodityLists } from '@/api/goods'
 import { useTokenStore } from '@/store/token'
 import { getImageUrl } from '@/utils/index'
@@ -10,7 +10,7 @@ import { firstScreenPictures } from '@/components/move-view/decoration'
 import { getShopDecorationByAssociateId, selectUserTaskShop } from './homeApi'
 import { goodsRequestBody, initialGoodsQuery } from './goodsQuery'
 
-export default function homeRequests(_query: Query): Promise<void> | void {
+export default function homeRequests(_query: Query): Promise<unknown> | void {
   const tokenStore = useTokenStore()
   const storeId = tokenStore.AssociatesId
   if (storeId === '') return
@@ -20,6 +20,6 @@ export default function homeRequests(_query: Query): Promise<void> | void {
   return decoration.then((reply) => {
     const modules = reply.data?.shopDecorationModelList
     if (!Array.isArray(modules)) return
-    return preloadPictures(firstScreenPictures(modules).map((p) => getImageUrl(p) ?? ''))
+    return Promise.all(firstScreenPictures(modules).map((p) => preloadPicture(getImageUrl(p) ?? '')))
   })
 }

@@ -25,6 +25,7 @@ import { createPageContext, fireHide, fireShow, fireUnload, type PageContext } f
 import { recordRequests } from '../prefetch'
 import { holdLoadingMask } from '../feedback'
 import { afterNextPaint, nextTask, whenIdle } from '../idle'
+import { loadIconFont } from '../fonts'
 
 export interface RouteInfo {
   path: string
@@ -48,8 +49,6 @@ export interface RouterSetup {
   declaredRequests?: (route: string) => ((query: Query) => unknown) | undefined
   /** the pages a shopper most likely opens from the first screen */
   likelyNext?: string[]
-  /** what the first page's first render waits for besides its declared replies (fonts it draws with) */
-  firstScreen?: Promise<unknown>[]
   /**
    * What the start-up would have settled before a page other than the entry page can be the first one
    * (the entry page settles it itself); false opens the entry page in its place
@@ -156,32 +155,22 @@ export function preloadPage(route: string): Promise<void> {
 }
 
 let idlePreloadStarted = false
-/** chunks still to load in idle time, in their order */
-const idleQueue: string[] = []
-let idleLoading = false
 
 /**
  * A first screen is up: the chunks of the pages a shopper most likely opens next load one at a time,
- * in idle moments after the next frame has been drawn: `first` (where this screen leads) before the
- * app's likely pages, which the first call adds. A later call puts its own `first` at the front.
+ * in idle moments after the next frame has been drawn: `first` (where this screen leads), then the
+ * app's likely pages, which only the first call adds.
  */
 export function firstScreenShown(first: string[] = []): void {
   if (!setup) return
-  const routes = [...first, ...(idlePreloadStarted ? [] : (setup.likelyNext ?? []))]
+  const routes = idlePreloadStarted ? first : [...first, ...(setup.likelyNext ?? [])]
   idlePreloadStarted = true
-  for (const route of [...routes].reverse()) {
-    const at = idleQueue.indexOf(route)
-    if (at >= 0) idleQueue.splice(at, 1)
-    idleQueue.unshift(route)
-  }
-  if (idleLoading) return
-  idleLoading = true
+  if (routes.length === 0) return
   void afterNextPaint().then(async () => {
-    for (let route = idleQueue.shift(); route !== undefined; route = idleQueue.shift()) {
+    for (const route of routes) {
       await whenIdle()
       await preloadPage(route)
     }
-    idleLoading = false
   })
 }
 
@@ -445,6 +434,8 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   const ready = route === entryRoute() || !s.beforeFirstPage ? Promise.resolve(true) : s.beforeFirstPage(route)
   // the first page's own requests leave now, while the app is still to mount; the page takes them
   const declared = sendDeclared(route, query)
+  // the icons the first page draws are in their own font from its first frame on
+  const iconFont = loadIconFont()
   const [canOpen] = await Promise.all([ready, ensureComponent(route)])
   if (!canOpen) {
     route = entryRoute()
@@ -454,7 +445,7 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   // The first page renders once, complete: with its declared replies in hand (they resolve its own
   // requests at once) rather than as a frame without them and another with them; a slow reply only
   // makes it wait so long. It renders in a task of its own, not in the one that evaluated the app.
-  await Promise.race([Promise.all([canOpen ? declared : undefined, ...(s.firstScreen ?? [])]), delay(FIRST_PAGE_WAIT_MS)])
+  await Promise.race([Promise.all([canOpen && declared, iconFont]), delay(FIRST_PAGE_WAIT_MS)])
   await nextTask()
   const base = emptyState()
   const t = isTab(route) ? switchStep(base, route, isTab) : pushStep(base, route, query)
