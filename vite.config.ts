@@ -33,5 +33,6 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 9901, strictPort: true, host: '127.0.0.1' },
   preview: { port: 9901, strictPort: true, host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 800 },
+  // the oldest phones the app runs on: iOS 15 (Safari 15) and Android with Chrome or its WebView 93
+  build: { target: ['chrome93', 'edge93', 'safari15', 'ios15'], chunkSizeWarningLimit: 800 },
 }))

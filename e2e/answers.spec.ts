@@ -5,9 +5,9 @@
 // and offers a retry; a refused payment reads the re-priced orders; a refused draw answer leads to
 // the orders; a double tap on "确认" of the phone binding binds once.
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, seedStorage, shot, test, tokenOf, topPage, type QueuedReply, type StandIn } from './fixtures'
-import { payPageUrl } from './payQuery'
-import { NETWORK_ERROR, PASSWORD, PHONE, ROUTES, SMS_CODE, api, loadingMask, logIn, toast } from './shopper'
+import { STAND_IN, expect, loginAs, seedStorage, shot, test, tokenOf, topPage, type QueuedReply, type StandIn } from './fixtures'
+import { appCipher, payPageUrl } from './payQuery'
+import { NETWORK_ERROR, PASSWORD, PHONE, ROUTES, SMS_CODE, agreeCustoms, api, loadingMask, logIn, stageBuyNow, toast } from './shopper'
 
 const STORE = '1710000000000000001'
 const STORE_DATA = { AssociatesId: STORE, AssociatesName: 'Tovira旗舰店', DefaultAssociatesId: STORE, DefaultAssociatesName: 'Tovira旗舰店', currentShopId: STORE }
@@ -18,6 +18,9 @@ const line = (n: number) => `1749${String(n).padStart(15, '0')}`
 const DOMESTIC_SHIPPING = order(14)
 const BOX_PACKAGE = '1730000000000000118'
 const UNPAID_BOX_ORDER = order(7)
+const OAT_MILK = '1730000000000000123'
+// the seeded template "冬日好物"
+const TEMPLATE_WINTER = '1745000000000000101'
 
 const ORDER_DETAIL = 'pages-order/orderDetailUnpay/index'
 const AFTER_SALES = 'pages-order/applyAfterSales/applyAfterSales'
@@ -258,6 +261,192 @@ test.describe('a failure is no state of the data', () => {
     await expect(form.getByTestId('photo-face').locator('.van-uploader__preview')).toHaveCount(0)
     await form.getByTestId('photo-face').locator('input[type=file]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG })
     await expect(toast(page, '上传成功')).toBeVisible()
+  })
+})
+
+/** a page whose content comes from one load, opened first by the member */
+interface FirstLoad {
+  name: string
+  route: string
+  /** the query it is opened with (without "?") */
+  query: string | (() => Promise<string>)
+  /** the request that brings the page's content */
+  path: string
+  /** what the back end must hold for the page, given the member's token */
+  before?: (token: string) => Promise<void>
+  /** the content the page shows once the load has come through */
+  loaded: (top: Locator) => Promise<void>
+}
+
+const FIRST_LOADS: FirstLoad[] = [
+  {
+    name: 'the order detail',
+    route: ORDER_DETAIL,
+    query: `orderId=${DOMESTIC_SHIPPING}&orderType=1`,
+    path: 'order-provider/orderAuxiliary/getOrderDetailById',
+    loaded: (top) => expect(top.getByTestId('action-bar').getByRole('button')).toHaveText(['提醒发货']),
+  },
+  {
+    name: 'the parcels of an order',
+    route: 'pages-order/logisticsDetail/index',
+    query: `orderId=${order(3)}&associatesId=${STORE}&orderType=1`,
+    path: 'order-provider/orderExpress/getExpressSecondListByOrderId',
+    loaded: (top) => expect(top.getByTestId('parcel-head')).toHaveText('顺丰速运: SF0000000003'),
+  },
+  {
+    name: 'the tracking of a parcel',
+    route: 'pages-order/logisticsDetail/tracking',
+    query: `orderId=${order(3)}&expressId=SF0000000003&orderDetailId=&anaOrderNo=&orderType=1&associatesId=${STORE}`,
+    path: 'order-provider/orderExpress/getLogisticsByOrderDetailId',
+    loaded: (top) => expect(top.getByTestId('tracking-company')).toHaveText('顺丰速运'),
+  },
+  {
+    name: 'the merged payment',
+    route: 'pages-order/mergeOderPay/mergeOderPay',
+    query: async () => new URLSearchParams({ orderIds: (await appCipher()).encrypt(JSON.stringify([order(40)])), currentType: '4', orderStatus: '0' }).toString(),
+    path: 'order-provider/orderAuxiliary/getOrderAuxiliaryListByBatchPayCondition',
+    loaded: (top) => expect(top.getByTestId('merge-pay-bar')).toBeVisible(),
+  },
+  {
+    name: 'a template page',
+    route: 'pagesC/modelduty/modelStoreSecond',
+    query: `id=${TEMPLATE_WINTER}`,
+    path: 'norvane/shopDecoration/getShopDecorationById',
+    loaded: (top) => expect(top.getByTestId('decoration-recommend-single').locator('.good-single')).toHaveCount(3),
+  },
+  {
+    name: 'the order confirmation',
+    route: ROUTES.confirm,
+    query: 'bondedWarehouseId=0',
+    path: 'order-provider/orderAddress/getDefaultAddressByUid',
+    before: async (token) => {
+      await agreeCustoms(token)
+      await stageBuyNow(token, OAT_MILK)
+    },
+    loaded: (top) => expect(top.getByTestId('order-group')).toContainText('有机燕麦奶 1L×6'),
+  },
+  {
+    name: 'the payment centre',
+    route: ROUTES.pay,
+    query: async () => (await payPageUrl([order(1)])).split('?')[1],
+    path: 'order-provider/orderAuxiliary/getAuxiliaryList',
+    loaded: (top) => expect(top.getByTestId('pay-amount')).toHaveText('￥129.00'),
+  },
+  {
+    name: 'the purchase notes',
+    route: 'pagesC/describeDetail/describeDetail',
+    query: '',
+    path: 'consumer-goods/commodity/getOverSeasShopNote',
+    loaded: (top) => expect(top.getByTestId('purchase-note').first()).toBeVisible(),
+  },
+  {
+    name: 'a system message',
+    route: 'pagesC/message/msgDetail',
+    query: 'id=1752000000000000001',
+    path: 'norvane/sysMessage/getSysMessageById',
+    loaded: (top) => expect(top.getByTestId('message-content')).not.toBeEmpty(),
+  },
+  {
+    name: 'the customer service',
+    route: 'pagesC/link/link',
+    query: `type=customerServes&isGoods=2&tmporderid=${DOMESTIC_SHIPPING}`,
+    path: 'norvane/associates/show.do',
+    loaded: (top) => expect(top.locator('iframe')).toHaveAttribute('src', /\/outside\/chat\//),
+  },
+  {
+    name: 'an after-sales application',
+    route: AFTER_SALES,
+    query: `type=1&orderId=${order(3)}&orderDetailId=${line(3)}&orderStatusSub=4`,
+    path: 'order-provider/orderRefund/getRefundDetailInfoList',
+    loaded: (top) => expect(top.getByTestId('refund-amount')).toHaveText('￥168.00'),
+  },
+  {
+    name: 'the after-sales history',
+    route: 'pages-order/afterSalesHistory/afterSalesHistory',
+    query: 'id=1760000000000000001',
+    path: 'order-provider/orderRefund/getNegotiationHistory',
+    loaded: (top) => expect(top.getByTestId('history-amount')).toHaveText('¥119.00'),
+  },
+  {
+    name: 'a merged parcel',
+    route: 'pages-order/merger/mergeOrder',
+    query: 'id=1750000000000000003',
+    path: 'order-provider/orderAuxiliary/queryMergeOrderListVZK',
+    loaded: (top) => expect(top.getByTestId('order-card').first()).toBeVisible(),
+  },
+  {
+    name: 'the shipping request',
+    route: 'pages-order/applyOrder/applyOrder',
+    query: `orderId=${order(62)}`,
+    path: 'order-provider/orderAuxiliary/getApplyDeliveryInfo',
+    loaded: (top) => expect(top.getByTestId('route-field').locator('input')).not.toHaveValue(''),
+  },
+  {
+    name: 'the postage payment',
+    route: 'pages-order/orderPostFreePay/orderPostFreePay',
+    query: `orderId=${order(16)}`,
+    path: 'order-provider/orderAuxiliary/getApplyDeliveryInfo',
+    loaded: (top) => expect(top.getByTestId('post-pay-total')).not.toHaveText('¥0.00'),
+  },
+  {
+    name: 'the category tab',
+    route: 'pages/classic/index',
+    query: '',
+    path: 'consumer-goods/commodityClassLabel/queryFASLabelListByAid',
+    loaded: (top) => expect(top.getByTestId('classic-menu-item').first()).toBeVisible(),
+  },
+]
+
+// Chromium sends a request again, on its own, when a kept-alive connection closes before any reply:
+// the page sees the failure once every attempt was dropped
+const DROPS = 8
+
+test.describe('a page whose first load failed offers a retry', () => {
+  for (const c of FIRST_LOADS) {
+    test(`${c.name}: the failure line, a retry that fails again, then one that loads`, async ({ page, standIn }) => {
+      const token = await logIn(page)
+      await c.before?.(token)
+      const query = typeof c.query === 'string' ? c.query : await c.query()
+      const top = topPage(page, c.route)
+      const failure = top.getByTestId('load-failed')
+
+      const before = await sent(standIn, c.path)
+      await standIn.queue(c.path, Array.from({ length: DROPS }, (): QueuedReply => ({ kind: 'drop' })))
+      await page.goto(`/#/${c.route}${query ? `?${query}` : ''}`)
+      await expect(failure).toContainText('请求失败，点击重新加载')
+      await expect(toast(page, NETWORK_ERROR)).toBeVisible()
+      await expect(loadingMask(page)).toBeHidden()
+      await shot(page, `first-load-failed-${c.route.split('/').slice(-2).join('-')}`)
+      // what the browser did not use of the dropped replies would meet the retry
+      for (let i = (await sent(standIn, c.path)) - before; i < DROPS; i++) await fetch(`${STAND_IN}/${c.path}`).catch(() => undefined)
+
+      // a retry that fails again leaves the line in place
+      const asked = await sent(standIn, c.path)
+      await standIn.queue(c.path, [{ kind: 'html502' }])
+      await failure.getByRole('button').click()
+      await expect.poll(() => sent(standIn, c.path)).toBe(asked + 1)
+      await expect(failure).toBeVisible()
+      await expect(loadingMask(page)).toBeHidden()
+
+      await failure.getByRole('button').click()
+      await c.loaded(top)
+      await expect(failure).toHaveCount(0)
+    })
+  }
+  test('a reload that fails keeps the order on screen', async ({ page, standIn }) => {
+    await logIn(page)
+    await page.goto(`/#/${ORDER_DETAIL}?orderId=${order(3)}&orderType=1`)
+    const detail = topPage(page, ORDER_DETAIL)
+    const bar = detail.getByTestId('action-bar').getByRole('button')
+    await expect(bar).toHaveText(['查看物流', '延长收货', '确认收货'])
+    const loads = await sent(standIn, 'order-provider/orderAuxiliary/getOrderDetailById')
+    await standIn.queue('order-provider/orderAuxiliary/getOrderDetailById', [{ kind: 'html502' }])
+    await bar.filter({ hasText: '确认收货' }).click()
+    await page.locator('.van-dialog').filter({ visible: true }).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => sent(standIn, 'order-provider/orderAuxiliary/getOrderDetailById')).toBe(loads + 1)
+    await expect(toast(page, NETWORK_ERROR)).toBeVisible()
+    await expect(bar).toHaveText(['查看物流', '延长收货', '确认收货'])
+    await expect(detail.getByTestId('load-failed')).toHaveCount(0)
   })
 })
 

@@ -200,6 +200,9 @@ test.describe('cart', () => {
     const cart = topPage(page, CART)
     await expect(cart.getByTestId('expired-block')).toContainText('复古黄铜台灯')
     await expect(cart.getByTestId('cart-bar')).toBeVisible()
+    // only an expired line: the cart says there is nothing to buy and leads on
+    await expect(cart.getByTestId('cart-empty')).toContainText('暂无商品加入购物车，快去选购')
+    await expect(cart.getByTestId('cart-empty').getByRole('button', { name: '去逛逛' })).toBeVisible()
     await cart.getByText('清空失效商品').click()
     await expect(page.locator('.van-dialog')).toContainText('确认清空失效商品吗？')
     await dialogButton(page, '删除').click()

@@ -430,11 +430,13 @@ test.describe('all-goods search', () => {
       return prices.length > 1 && prices.join() === sortedUp(prices).join()
     }).toBe(true)
 
-    // no match: the empty state
+    // no match: the empty state says so, and its button brings the whole store back
     await shore.getByTestId('shore-field').locator('input').fill('没有这种商品')
-    await expect(shore.locator('.van-empty')).toBeVisible()
+    const empty = shore.getByTestId('shore-empty')
+    await expect(empty).toContainText('没有找到相关商品')
     await shot(page, 'all-goods-search-empty')
-    await shore.getByTestId('shore-field').locator('input').fill('')
+    await empty.getByRole('button', { name: '清空搜索' }).click()
+    await expect(shore.getByTestId('shore-field').locator('input')).toHaveValue('')
 
     const first = shore.getByTestId('shore-card').filter({ has: page.locator('.good-single__add') }).first()
     await expect(first).toBeVisible()

@@ -128,7 +128,7 @@ test.describe('shipping request', () => {
     expect((await requests(svc('applyDeliveryGoods'))).map((r) => r.body)).toEqual([{ orderId: FOOD_TOY, postWay: '顺丰大包裹', parkingWay: 2 }])
   })
 
-  test('a refused check opens the error dialog under its title; a failed load leaves the route empty', async ({ page, standIn }) => {
+  test('a refused check opens the error dialog under its title; a failed load offers a retry, not a request without a route', async ({ page, standIn }) => {
     await logIn(page)
     await page.goto(`/#/${APPLY}?orderId=${FOOD_TOY}`)
     const apply = topPage(page, APPLY)
@@ -146,8 +146,8 @@ test.describe('shipping request', () => {
     await page.goto(`/#/${APPLY}?orderId=${BADGE}`)
     const again = topPage(page, APPLY)
     await expect(toast(page, '连接异常，请稍后再试')).toBeVisible()
-    await expect(again.getByTestId('route-field').locator('input')).toHaveValue('')
-    await expect(again.getByTestId('fee-picture')).toHaveAttribute('src', /sf-img\.png$/)
+    await expect(again.getByTestId('load-failed')).toBeVisible()
+    await expect(again.getByTestId('apply-delivery')).toHaveCount(0)
   })
 })
 

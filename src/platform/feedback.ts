@@ -141,6 +141,10 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: options.confirmColor,
     closeOnPopstate: false,
     className: 'tv-modal',
+    // the kit puts the title text itself in `aria-labelledby`, which takes an id: the box is named by
+    // its title (else its text) instead. The kit hands attributes it does not know on to the box.
+    'aria-label': options.title || options.content || undefined,
+    'aria-labelledby': undefined,
   }
   const { showConfirmDialog, showDialog } = await import('./dialog')
   try {

@@ -26,6 +26,9 @@ describe('Enter and Space act as a tap on the kit\'s role-bearing controls', () 
     ['a row without a tab stop', '<div role="button">x</div>', 'Enter', 0],
     ['a text without a role', '<span tabindex="0">x</span>', 'Enter', 0],
     ['another key', '<div role="button" tabindex="0">x</div>', 'a', 0],
+    ['a read-only field that opens a chooser', '<input readonly role="combobox" aria-expanded="false">', 'Enter', 1],
+    ['the same field, disabled', '<input readonly disabled role="combobox" aria-expanded="false">', ' ', 0],
+    ['a read-only field without a chooser', '<input readonly>', 'Enter', 0],
   ])('%s', (_name, html, key, expected) => {
     const { el, clicks } = control(html)
     const event = press(el, key)

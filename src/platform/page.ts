@@ -1,12 +1,12 @@
 // Page-level services of the framework: navigation bar, page scroll, element measurement.
-import { topContext } from './router'
+import { showDocumentTitle, topContext } from './router'
 import { usePageContext } from './router/context'
 
 export function setNavigationBarTitle(options: { title: string }): void {
   const ctx = topContext()
   if (!ctx) return
   ctx.title.value = options.title
-  document.title = options.title
+  showDocumentTitle(options.title)
 }
 
 export function setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): void {

@@ -8,5 +8,6 @@ const addresses: Record<string, string> = {
 
 /** the address of a type code; '' for a code without one */
 export function webViewAddress(type: string | undefined): string {
-  return (type !== undefined && Object.hasOwn(addresses, type) ? addresses[type] : '') ?? ''
+  // Object.hasOwn came with iOS 15.4, after the oldest iOS the app runs on
+  return (type !== undefined && Object.prototype.hasOwnProperty.call(addresses, type) ? addresses[type] : '') ?? ''
 }

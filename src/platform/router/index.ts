@@ -278,7 +278,15 @@ function commit(t: Transition): void {
     const ctx = contexts.get(after.id)
     if (ctx?.loaded) void nextTick(() => fireShow(ctx))
   }
-  if (after) document.title = contexts.get(after.id)?.title.value || routeMap.get(after.route)?.title || ''
+  if (after) showDocumentTitle(contexts.get(after.id)?.title.value || routeMap.get(after.route)?.title || '')
+}
+
+/** the app's name, as the document names it before any page shows */
+let appTitle = ''
+
+/** the document's title is the page's, else the app's name: a page without a title still has a name */
+export function showDocumentTitle(title: string): void {
+  document.title = title || appTitle
 }
 
 function split(url: string): { route: string; query: Query } {
@@ -425,6 +433,7 @@ function entryRoute(): string {
 export async function installRouter(s: RouterSetup): Promise<void> {
   setup = s
   routeMap = new Map(s.routes.map((r) => [r.path, r]))
+  appTitle = document.title
   window.addEventListener('popstate', onPopState)
   const address = split(window.location.hash.slice(1))
   let route = routeMap.has(address.route) ? address.route : entryRoute()
