@@ -185,6 +185,10 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
   console.log(`${openArg ? 'tap → content painted' : `${option('until') ?? 'first card'} painted`} at ${painted.toFixed(0)} ms (one traced run: slower than the bench's)`)
   console.log(`trace: ${TRACE}`)
 
+  // a document committed on the main thread once the page's script runs is a picture drawn as a
+  // document; the ones before are the page's own
+  const scriptStart = main.find((e) => (e.name === 'v8.evaluateModule' || e.name === 'EvaluateScript') && e.ts >= base)?.ts ?? base
+  const isPictureDocument = (k: TraceEvent) => k.name === 'DocumentLoader::CommitNavigation' && (openArg !== undefined || k.ts > scriptStart)
   // the thread's top-level tasks (a microtask checkpoint after a task is a task of its own here)
   const runs = main.filter((e) => e.name === 'RunTask' && e.ts >= base).sort((a, b) => a.ts - b.ts)
   const tasks: TraceEvent[] = []
@@ -243,7 +247,7 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
   for (const t of tasks.filter((x) => (x.dur ?? 0) > MIN_MS * 1000)) {
     const sum = new Map<string, number>()
     for (const k of main) if (PHASES.includes(k.name) && inside(t, k)) sum.set(k.name, (sum.get(k.name) ?? 0) + (k.dur ?? 0))
-    const picture = main.some((k) => k.name === 'DocumentLoader::CommitNavigation' && inside(t, k))
+    const picture = main.some((k) => isPictureDocument(k) && inside(t, k))
     const parts = [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([n, d]) => `${n} ${ms(d)}`)
     console.log(`${rel(t.ts)} ${ms(t.dur ?? 0).padStart(5)}  ${picture ? '(a picture document) ' : ''}${parts.join(', ')}${t.ts > end ? '  [after]' : ''}`)
     const script = scriptIn(t)
@@ -257,7 +261,7 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
   let busyUs = 0
   for (const t of tasks.filter((x) => x.ts <= end)) {
     busyUs += t.dur ?? 0
-    const n = main.filter((k) => k.name === 'DocumentLoader::CommitNavigation' && inside(t, k)).length
+    const n = main.filter((k) => isPictureDocument(k) && inside(t, k)).length
     if (n > 0) {
       pictures += n
       pictureUs += t.dur ?? 0
