@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { WHEN_PAINTED } from './probes.ts'
+import { growth } from './growth.ts'
 
 const ROOT = new URL('..', import.meta.url).pathname
 const DIST = join(ROOT, 'dist')
@@ -25,6 +26,8 @@ const SETTLE_MS = 1500
 const LIGHTHOUSE = process.argv.includes('--lighthouse')
 /** `--first-screen`: only the floor page and the home route, for a quick look while working */
 const FIRST_SCREEN_ONLY = process.argv.includes('--first-screen')
+/** `--growth`: only the table of what the lists cost short and long */
+const GROWTH_ONLY = process.argv.includes('--growth')
 
 const HOME = 'pages/index/index'
 const LAUNCH = 'pages/launch/launch'
@@ -534,9 +537,10 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath() })
     const runs: Runs = {}
     let scroll: Scroll = { over: 0, longest: 0, frames: 0, reachedEnd: false, ms: 0 }
+    let printGrowth: (() => void) | null = null
     try {
       // the app and its floors take turns, so that a slow spell of the machine falls on both
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < RUNS && !GROWTH_ONLY; i++) {
         await floorPage(browser, runs)
         await homeRoute(browser, runs)
         if (FIRST_SCREEN_ONLY) continue
@@ -547,9 +551,14 @@ async function main(): Promise<void> {
         await open(browser, runs, 'open: weekly new', HOME, '[data-testid="image-group"] .image-group__cell:nth-child(2)', WEEKLY, '.good-item')
         await open(browser, runs, 'open: store search', CLASSIC, '[data-testid="classic-search"]', STORE_SEARCH, '.good-item')
       }
-      if (!FIRST_SCREEN_ONLY) scroll = await scrollLongList(browser)
+      if (!FIRST_SCREEN_ONLY && !GROWTH_ONLY) scroll = await scrollLongList(browser)
+      if (!FIRST_SCREEN_ONLY) printGrowth = await growth(browser, { runs: RUNS, table, median })
     } finally {
       await browser.close()
+    }
+    if (GROWTH_ONLY) {
+      printGrowth?.()
+      return
     }
     const pages = { 'app root': `${APP}/`, 'home route': `${APP}/#/${HOME}`, 'goods detail': `${APP}/#/${DETAIL}?commodityId=${GOODS}` }
     const lh = LIGHTHOUSE ? { cold: await lighthouse(pages, 'cold'), warm: await lighthouse(pages, 'warm') } : null
@@ -585,6 +594,7 @@ async function main(): Promise<void> {
     row('first-load JS (KB gzip)', kb(first.js), '—', null, '≤ 82', first.js / 1024 <= 82, '')
     row('first-load CSS (KB gzip)', kb(first.css), '—', null, '≤ 38.5', first.css / 1024 <= 38.5, '')
     table(`Targets (medians of ${RUNS}, CPU ${CPU_THROTTLE}x slower; floors built and run in this run)`, ['figure', 'app', 'floor', 'ratio', 'target', 'met', 'runs'], rows)
+    printGrowth?.()
   } finally {
     server.kill()
   }

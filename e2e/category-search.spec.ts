@@ -30,18 +30,12 @@ async function lastBody<T>(standIn: StandIn, path: string): Promise<T> {
   return (last.method === 'GET' ? last.query : last.body) as T
 }
 
-/** the prices of the cards in list order: a waterfall of like items alternates left and right */
+/** the prices of the cards drawn, in list order (each row carries its place in the list) */
 async function waterfallPrices(page: Page, route: string, testId: string): Promise<number[]> {
-  const columns = await topPage(page, route)
-    .locator('.waterfall__column')
-    .evaluateAll((cols, id) => cols.map((c) => Array.from(c.querySelectorAll(`[data-testid="${id}"] .good-item__price`)).map((p) => p.textContent ?? '')), testId)
-  const [left = [], right = []] = columns
-  const order: string[] = []
-  for (let i = 0; i < Math.max(left.length, right.length); i++) {
-    if (i < left.length) order.push(left[i])
-    if (i < right.length) order.push(right[i])
-  }
-  return order.map((t) => Number(t.replace(/[^\d.]/g, '')))
+  const rows = await topPage(page, route)
+    .locator(`[data-row]:has([data-testid="${testId}"])`)
+    .evaluateAll((cells) => cells.map((c) => [Number((c as HTMLElement).dataset.row), c.querySelector('.good-item__price')?.textContent ?? ''] as const))
+  return [...rows].sort((a, b) => a[0] - b[0]).map(([, t]) => Number(t.replace(/[^\d.]/g, '')))
 }
 
 const sortedUp = (xs: number[]) => [...xs].sort((a, b) => a - b)

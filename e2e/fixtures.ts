@@ -19,6 +19,8 @@ export interface StandIn {
   reset(): Promise<void>
   queue(path: string, replies: QueuedReply[], method?: string): Promise<void>
   log(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>
+  /** long lists until the next reset: the default store's goods, the member's cart lines and orders, in all */
+  bulk(ask: { goods?: number; cartLines?: number; orders?: number }): Promise<void>
 }
 
 async function call(path: string, body?: unknown): Promise<Response> {
@@ -37,6 +39,9 @@ export const standIn: StandIn = {
   },
   async queue(path, replies, method) {
     await call('queue', { path, replies, method })
+  },
+  async bulk(ask) {
+    await call('bulk', ask)
   },
   async log() {
     const res = await call('log')
@@ -222,4 +227,66 @@ export async function shot(page: Page, name: string, { asIs = false }: { asIs?: 
     })
   }
   await page.screenshot({ path: `test-results/shots/${name}.png` })
+}
+
+// --- long lists --------------------------------------------------------------------------------
+// Lists draw only the rows on screen and about a screen around them: a row further away is not in the
+// page until the shopper scrolls to it, and so the tests scroll to the rows they read.
+
+/** two frames: what a scroll brings into a list is drawn by then */
+function frames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+}
+
+/**
+ * Brings `row` (a row of a long list of the page of `route`) into the page and on screen, scrolling down
+ * from the top a screen at a time as a shopper would (further pages load as the bottom comes near).
+ */
+export async function scrollToRow(page: Page, route: string, row: Locator): Promise<void> {
+  const scroller = topPage(page, route).locator('.tv-page__scroll').filter({ visible: true })
+  if ((await row.count()) === 0) {
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await frames(page)
+    await expect(async () => {
+      if ((await row.count()) > 0) return
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.75))
+      await frames(page)
+      expect(await row.count(), 'a row further down the list').toBeGreaterThan(0)
+    }).toPass({ timeout: 30_000, intervals: [0] })
+  }
+  await row.first().scrollIntoViewIfNeeded()
+}
+
+/**
+ * Every row of the long list inside `list` (of the page of `route`), in list order, from its top to its
+ * end: the text of `text` inside each row (the row's whole text without it), only of the rows that hold
+ * `has` when given. Scrolls the page down a screen at a time; the end is the bottom of the page once
+ * `end` shows (the list's end marker), or without one, once the page no longer grows.
+ */
+export async function rowsOf(page: Page, route: string, list: Locator, options: { text?: string; has?: string; end?: Locator } = {}): Promise<string[]> {
+  const scroller = topPage(page, route).locator('.tv-page__scroll').filter({ visible: true })
+  const root = list.locator('.windowed-list').first()
+  const rows = new Map<number, string>()
+  const collect = async () => {
+    const seen = await root.evaluate(
+      (el, o) =>
+        [...el.querySelectorAll<HTMLElement>(':scope > .windowed-list__column > [data-row]')]
+          .filter((cell) => !o.has || cell.querySelector(o.has))
+          .map((cell) => [Number(cell.dataset.row), ((o.text ? cell.querySelector<HTMLElement>(o.text) : cell)?.innerText ?? '').trim()] as const),
+      { text: options.text, has: options.has },
+    )
+    for (const [i, t] of seen) rows.set(i, t)
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await frames(page)
+  let lastHeight = -1
+  for (let step = 0; step < 5_000; step++) {
+    await collect()
+    const { atEnd, height } = await scroller.evaluate((el) => ({ atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, height: el.scrollHeight }))
+    if (atEnd && (options.end ? await options.end.isVisible() : height === lastHeight)) break
+    lastHeight = height
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.75))
+    await frames(page)
+  }
+  return [...rows.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t)
 }

@@ -1,7 +1,7 @@
 // The home tab: header, decoration modules, sign-in entry, the sortable and filterable goods list,
 // decoration links and the guest guards.
 import type { Page } from '@playwright/test'
-import { STAND_IN, expect, nextReply, overlaps, seedStorage, shot, test, tokenOf, topPage } from './fixtures'
+import { STAND_IN, expect, nextReply, overlaps, rowsOf, seedStorage, shot, test, tokenOf, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const STORE = '1710000000000000001'
@@ -229,10 +229,8 @@ test.describe('home page', () => {
   test('scrolling loads each next page once, without duplicated cards', async ({ page, standIn, consoleErrors }) => {
     const home = await openHome(page)
     const finished = home.getByText('没有更多了')
-    await expect(async () => {
-      await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect(finished).toBeVisible({ timeout: 300 })
-    }).toPass({ timeout: 30_000, intervals: [100] })
+    // the cards are drawn while near the screen: every card is read on the way down to the end
+    const titles = await rowsOf(page, HOME, home.getByTestId('home-goods'), { text: '.good-item__title', end: finished })
     const total = await (
       await fetch(`${STAND_IN}/${LIST_PATH}`, {
         method: 'POST',
@@ -240,8 +238,7 @@ test.describe('home page', () => {
         body: JSON.stringify({ associatesId: STORE, currentPage: 1, pageSize: 1 }),
       })
     ).json()
-    await expect(home.getByTestId('home-goods-card')).toHaveCount(total.data.total)
-    const titles = await cardTitles(page)
+    expect(titles).toHaveLength(total.data.total)
     expect(new Set(titles).size).toBe(titles.length)
     // every page asked once (the first page may be shared by the start-up loads, never sent twice at once)
     const pages = (await goodsRequests(standIn)).map((b) => b.currentPage).filter((p) => p > 1)

@@ -1,7 +1,7 @@
 // The order list: tabs, payment-type filters and warehouse rows, search, order actions with their
 // confirmations, paying one order, batch payment and the space-station offer.
 import type { Locator, Page } from '@playwright/test'
-import { STAND_IN, expect, loginAs, shot, test, topPage } from './fixtures'
+import { STAND_IN, expect, loginAs, rowsOf, scrollToRow, shot, test, topPage } from './fixtures'
 import { payWithSmsCode } from './shopper'
 
 const PHONE = '13800000001'
@@ -52,9 +52,16 @@ const sub = (list: Locator, name: string) => list.getByTestId('sub-filters').get
 const row = (list: Locator, name: string) => list.getByTestId('warehouse-rows').getByText(name, { exact: true })
 const dialog = (page: Page) => page.locator('.van-dialog')
 
-/** the states shown on the loaded cards */
-async function states(list: Locator): Promise<string[]> {
-  return list.getByTestId('order-state').allInnerTexts()
+/** the states of every card of the list, read on the way down to its end */
+function states(page: Page, list: Locator): Promise<string[]> {
+  return rowsOf(page, LIST, list, { text: '[data-testid="order-state"]', end: list.getByText('没有更多了') })
+}
+
+/** the card of the order named `text`, scrolled to */
+async function cardShown(page: Page, list: Locator, text: string): Promise<Locator> {
+  const found = card(list, text).first()
+  await scrollToRow(page, LIST, found)
+  return found
 }
 
 test.describe('order list', () => {
@@ -65,12 +72,11 @@ test.describe('order list', () => {
     // the flag of a payment hand-over is gone once the list shows
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('tovira:ispayBack'))).toBeNull()
     expect(await lastPageQuery()).toMatchObject({ type: '0', tabType: '1', idcard: '1', keywords: '', currentPage: '1' })
-    await expect(card(list, '海外直邮 深海鱼油胶囊')).toContainText(/商品囤货中,剩余[34]天/)
-    await expect(card(list, '保税 美妆盲盒').getByTestId('order-line')).toHaveCount(3)
+    await expect(await cardShown(page, list, '海外直邮 深海鱼油胶囊')).toContainText(/商品囤货中,剩余[34]天/)
+    await expect((await cardShown(page, list, '保税 美妆盲盒')).getByTestId('order-line')).toHaveCount(3)
     await shot(page, 'order-list-all')
-    const merged = card(list, '合单 | 1750000000000000001')
+    const merged = await cardShown(page, list, '合单 | 1750000000000000001')
     await expect(merged.getByRole('button')).toHaveText(['查看物流', '提醒发货'])
-    await merged.scrollIntoViewIfNeeded()
     await shot(page, 'order-list-all-merged')
 
     await tab(list, '待付款').click()
@@ -108,12 +114,14 @@ test.describe('order list', () => {
     await tab(list, '待收货').click()
     await expect.poll(lastPageQuery).toMatchObject({ type: '4', tabType: '1' })
     await expect(list.getByText('可按支付类型筛选')).toBeHidden()
-    await expect.poll(() => states(list)).toEqual(expect.arrayContaining(['待收货', '配送站待收货', '售后保障期', '待提取']))
+    await expect.poll(lastPageQuery).toMatchObject({ currentPage: '1' })
+    expect(await states(page, list)).toEqual(expect.arrayContaining(['待收货', '配送站待收货', '售后保障期', '待提取']))
 
     await tab(list, '待出荷').click()
     await sub(list, '缺货').click()
     await expect.poll(lastPageQuery).toMatchObject({ type: '2', tabType: '4' })
-    await expect.poll(() => states(list)).toEqual(['商品缺货'])
+    await expect(cards(list)).toHaveCount(1)
+    expect(await states(page, list)).toEqual(['商品缺货'])
     expect(consoleErrors).toEqual([])
   })
 
@@ -173,7 +181,8 @@ test.describe('order list', () => {
     await search.click()
     await list.locator('.van-field__clear').tap()
     await expect.poll(lastPageQuery).toMatchObject({ keywords: '' })
-    await expect(cards(list).nth(5)).toBeVisible()
+    // the whole list is back: a sixth card, further down
+    await scrollToRow(page, LIST, list.locator('[data-row="5"]').getByTestId('order-card'))
   })
 
   test('cancelling an unpaid order takes its card out; cancelling the dialog does nothing', async ({ page }) => {
@@ -278,14 +287,14 @@ test.describe('order list', () => {
 
     await search.fill('')
     await search.blur()
-    await card(list, '预售 冬季羊绒围巾').first().getByRole('button', { name: '去付款' }).click()
+    await (await cardShown(page, list, '预售 冬季羊绒围巾')).getByRole('button', { name: '去付款' }).click()
     await expect(topPage(page, PAY)).toBeAttached()
     const pay = new URL(page.url().replace('#/', '')).searchParams
     expect([...pay.keys()].sort()).toEqual(['orderIds', 'orderType', 'totalAmount'])
     await page.goBack()
 
     await standIn.queue('order-provider/orderAuxiliary/checkLockBoxAtOrderBefore', [{ kind: 'envelope', body: { code: 1, msg: '该盲盒正在被其他用户购买' } }])
-    const box = card(list, '幸运零食盲盒')
+    const box = await cardShown(page, list, '幸运零食盲盒')
     await box.getByRole('button', { name: '去付款' }).click()
     await expect(toast(page, '该盲盒正在被其他用户购买')).toBeVisible()
     await expect(box).toBeVisible()
@@ -303,23 +312,35 @@ test.describe('order list', () => {
     await expect(box.locator('.van-checkbox--disabled')).toHaveCount(1)
     await expect(list.getByTestId('batch-pay')).toBeHidden()
 
-    // tick the first page, then load the second one by scrolling down
-    const radios = list.locator('[data-testid="order-radio"]:not(.van-checkbox--disabled)')
-    await expect(cards(list)).toHaveCount(10)
-    for (let i = 0; i < 9; i++) await radios.nth(i).click()
+    // tick 9 orders of the first page (its 10 cards are drawn as the list scrolls to them)
+    const ticked: Locator[] = []
+    let next = 0
+    const tickNext = async (count: number) => {
+      for (let n = 0; n < count; next++) {
+        const cell = list.locator(`[data-row="${next}"]`)
+        await scrollToRow(page, LIST, cell)
+        const radio = cell.locator('[data-testid="order-radio"]:not(.van-checkbox--disabled)')
+        if ((await radio.count()) === 0) continue
+        await radio.click()
+        ticked.push(radio)
+        n++
+      }
+    }
+    await tickNext(9)
+    expect(next).toBeLessThanOrEqual(10)
     await expect(list.getByTestId('batch-pay')).toHaveText('合并付款')
-    await cards(list).last().scrollIntoViewIfNeeded()
-    await page.locator('.tv-page__scroll').filter({ visible: true }).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(cards(list)).toHaveCount(13)
-    await expect(list.locator('.van-checkbox__icon--checked')).toHaveCount(9)
-    await radios.nth(9).click()
-    await radios.nth(10).click()
+    // scrolling down loads the second page: 13 orders; the ticks of the first page stay
+    const end = list.getByText('没有更多了')
+    expect(await rowsOf(page, LIST, list, { end })).toHaveLength(13)
+    expect(await rowsOf(page, LIST, list, { has: '.van-checkbox__icon--checked', end })).toHaveLength(9)
+    await tickNext(2)
     await shot(page, 'order-list-batch')
     await list.getByTestId('batch-pay').click()
     await expect(toast(page, '最多可10单批量支付')).toBeVisible()
     await expect(topPage(page, LIST)).toBeVisible()
 
-    await radios.nth(10).click()
+    await scrollToRow(page, LIST, ticked[10])
+    await ticked[10].click()
     await list.getByTestId('batch-pay').click()
     await expect(topPage(page, MERGE_PAY)).toBeVisible()
     const q = new URL(page.url().replace('#/', '')).searchParams
@@ -364,7 +385,7 @@ test.describe('order list', () => {
   test('after paying a deposit the order shows under "全部" and "待出荷" as booked', async ({ page }) => {
     await logIn(page)
     const list = await openList(page)
-    const scarf = card(list, '预售 冬季羊绒围巾').first()
+    const scarf = await cardShown(page, list, '预售 冬季羊绒围巾')
     await expect(scarf).toContainText('待付定金')
     await scarf.getByRole('button', { name: '去付款' }).click()
     const pay = topPage(page, PAY)
@@ -375,8 +396,9 @@ test.describe('order list', () => {
     const paid = topPage(page, LIST).last()
     await expect(paid).toBeVisible({ timeout: 20_000 })
     expect(page.url()).toContain('nIndex=0')
-    await expect(card(paid, '预售 冬季羊绒围巾').first()).toContainText('预约中')
-    await expect(card(paid, '预售 冬季羊绒围巾').first().getByRole('button', { name: '去付款' })).toHaveCount(0)
+    const booked = await cardShown(page, paid, '预售 冬季羊绒围巾')
+    await expect(booked).toContainText('预约中')
+    await expect(booked.getByRole('button', { name: '去付款' })).toHaveCount(0)
     await tab(paid, '待出荷').click()
     await sub(paid, '预约中').click()
     await expect(card(paid, '预售 冬季羊绒围巾')).toContainText('预约中')

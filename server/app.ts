@@ -13,6 +13,7 @@ import { settings } from './settings.ts'
 import { imageHostFile, outsideFile } from './static.ts'
 import { systemClock, useClock } from './time.ts'
 import { audit, fillWallet } from './audit.ts'
+import { fillBulk, resetBulk } from './bulk.ts'
 import { restock } from './state/stock.ts'
 import { rootPage } from './rootPage.ts'
 import { enqueue, logRequest, parseReply, pendingQueues, recentRequests, resetControls, takeQueued, type QueuedReply } from './controls.ts'
@@ -126,6 +127,7 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
       useClock()
       resetState()
       resetControls()
+      resetBulk()
       return jsonReply(200, { ok: true })
     }
     if (req.method === 'POST' && action === 'clock') {
@@ -161,6 +163,14 @@ export async function createApp(options: AppOptions = {}): Promise<StandInApp> {
       const fen = Number(body.allAmount)
       if (typeof body.phone !== 'string' || !Number.isInteger(fen) || fen < 0) return jsonReply(400, { error: 'phone and allAmount (whole fen) are required' })
       return fillWallet(body.phone, fen) ? jsonReply(200, { ok: true }) : jsonReply(404, { error: 'no member with that phone' })
+    }
+    if (req.method === 'POST' && action === 'bulk') {
+      // long lists until the next reset, for measuring what a list costs as it grows
+      const body = asObject(parseJson((await readBody(req)) ?? Buffer.alloc(0)))
+      const count = (v: unknown): number | undefined => (v === undefined ? undefined : Number(v))
+      const phone = typeof body.phone === 'string' ? body.phone : undefined
+      const refused = fillBulk({ goods: count(body.goods), cartLines: count(body.cartLines), orders: count(body.orders), phone })
+      return refused ? jsonReply(400, { error: refused.refusal }) : jsonReply(200, { ok: true })
     }
     if (req.method === 'POST' && action === 'restock') {
       const body = asObject(parseJson((await readBody(req)) ?? Buffer.alloc(0)))

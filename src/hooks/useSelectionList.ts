@@ -1,12 +1,12 @@
 // A selection page (the address book, the purchasers): a plain list, or with `type=select` in its
 // query the list that answers its opener with the chosen record and goes back. The query names the
 // record ticked on arrival and the event that carries the choice.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, onShow, type Query } from '@/platform'
 import type { ResponseEnvelope } from '@/api/index'
 import { oneAtATime } from './useNavigation'
 import { sameId, sendSelectEvent, type SelectEventName, type SelectEventPayloads } from './useSelectEvent'
-import { useShownList } from './useShownList'
+import { usePagedList } from './usePagedList'
 
 export interface SelectionListOptions<T> {
   load: () => Promise<ResponseEnvelope<T[]>>
@@ -21,7 +21,16 @@ export function useSelectionList<T extends SelectEventPayloads[SelectEventName]>
   const isSelect = ref(false)
   const chosenId = ref('')
   let eventName: SelectEventName = options.eventOf({})
-  const shown = useShownList(options.load)
+  // one page, loaded again on every show and on pull-down; the first load covers the page with the
+  // loading mask, later ones show the refresher or nothing, and a failed load keeps the list shown
+  const shown = usePagedList<T>({
+    mask: 'first',
+    query: () => options.load().then((res) => (Array.isArray(res.data) ? res.data : [])),
+  })
+  const load = (): Promise<void> => shown.reload({ keep: true })
+  onShow(() => void load())
+  const isEmpty = computed(() => shown.settled.value && !shown.failed.value && shown.list.value.length === 0)
+  const showFailure = computed(() => shown.failed.value && shown.list.value.length === 0)
 
   onLoad((query) => {
     isSelect.value = query.type === 'select'
@@ -53,5 +62,6 @@ export function useSelectionList<T extends SelectEventPayloads[SelectEventName]>
 
   const isChosen = (record: T): boolean => sameId(options.idOf(record), chosenId.value)
 
-  return { ...shown, isSelect, choose, open, isChosen }
+  const { list, failed, refreshing } = shown
+  return { list, loaded: shown.settled, failed, refreshing, isEmpty, showFailure, load, isSelect, choose, open, isChosen }
 }

@@ -101,3 +101,8 @@ export function getSystemInfoSync(): SystemInfo {
 export function rpx(n: number): number {
   return (n * Math.min(measure().width, APP_MAX_WIDTH)) / 750
 }
+
+/** whether the browser reports the sizes of laid-out elements (not under a test DOM without layout) */
+export function canWatchHeights(): boolean {
+  return typeof ResizeObserver === 'function'
+}

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+vi.mock('@/platform', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+
 import PagingList from './paging-list.vue'
 import type { PagingCause, PagingListHandle, PagingResult } from './types'
 

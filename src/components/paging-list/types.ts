@@ -1,10 +1,5 @@
-// Types of the paged list's query.
-
-/** 'first' page on mount, 'refresh' pull-down, 'reload' by the page, 'more' near the bottom */
-export type PagingCause = 'first' | 'refresh' | 'reload' | 'more'
-
-/** a page's records, or false (or nothing) for a failed load */
-export type PagingResult<R> = R[] | false | null | undefined
+// What a page holds of its paged list.
+export type { PagingCause, PagingResult } from '@/hooks/usePagedList'
 
 export interface PagingListHandle {
   reload(options?: { keep?: boolean }): Promise<void>
