@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { runInPage } from '@/platform/router/pageHarness'
 import { sendSelectEvent } from '@/hooks/useSelectEvent'
-import type { RealNameInformation, ShippingAddress } from '@/types/address'
+import { addressEntry, purchaserRecord } from '@/hooks/useSelectEvent.fixtures'
 import { getSelectAddressPostFee } from './mergePayApi'
 import type { BatchPayOrder } from './mergePayTypes'
 import { useBondedBatch } from './useBondedBatch'
@@ -38,19 +38,7 @@ const bonded = (id: string, over: Partial<BatchPayOrder> = {}): BatchPayOrder =>
   ...over,
 })
 
-const picked: ShippingAddress = {
-  addrId: 'A2',
-  uname: '周明',
-  phone: '13900000002',
-  province: '上海市',
-  city: '上海市',
-  district: '浦东新区',
-  detailAddr: '上海市浦东新区',
-  numbers: '世纪大道100号',
-  consigneeLatitude: 31.2,
-  consigneeLongitude: 121.5,
-  defaultAddr: 0,
-}
+const picked = addressEntry('A2')
 
 function open(orders: BatchPayOrder[]) {
   const recompute = vi.fn()
@@ -101,8 +89,7 @@ describe('a bonded batch', () => {
     const { batch } = open([bonded('O1')])
     batch.openPurchasers()
     expect(navigateTo).toHaveBeenCalledWith('/pages-my/myPurchaser/myPurchaser?type=select&mergeType=1&realId=')
-    const p: RealNameInformation = { id: 'P2', realName: '周明', phone: '13900000002', identityCard: '310115199202023456', cardFront: 'f', cardContrary: 'b', isDefault: 0 }
-    sendSelectEvent('selectRealMergeOrder', p)
+    sendSelectEvent('selectRealMergeOrder', purchaserRecord('P2'))
     expect(batch.purchaser.value).toEqual({ realName: '周明', identityCard: '310115199202023456', cardFront: 'f', cardContrary: 'b', realId: 'P2' })
     expect(getSelectAddressPostFee).not.toHaveBeenCalled()
   })

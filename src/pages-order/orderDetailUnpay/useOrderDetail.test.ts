@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { navigateTo, showLoading, showToast } from '@/platform'
 import { runInPage } from '@/platform/router/pageHarness'
 import { sendSelectEvent } from '@/hooks/useSelectEvent'
+import { addressEntry } from '@/hooks/useSelectEvent.fixtures'
 import { getDefaultAddress } from '@/api/order'
-import type { ShippingAddress } from '@/types/address'
 import { getOrderDetailById, queryPrincipalsPhoneById, updateOrderAddressInfo } from './orderDetailApi'
 import { useOrderDetail } from './useOrderDetail'
 
@@ -27,19 +27,7 @@ afterEach(() => vi.clearAllMocks())
 
 const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '', data })
 const UNPAID = { id: 'O1', status: 0, associatesId: 'S1', orderDetail: [] }
-const entry: ShippingAddress = {
-  addrId: 'A2',
-  uname: '周明',
-  phone: '13900000002',
-  province: '上海市',
-  city: '上海市',
-  district: '浦东新区',
-  detailAddr: '上海市浦东新区',
-  numbers: '世纪大道100号',
-  consigneeLatitude: 31.2,
-  consigneeLongitude: 121.5,
-  defaultAddr: 0,
-}
+const entry = addressEntry('A2')
 
 function open(orderType = '1') {
   vi.mocked(getDefaultAddress).mockReturnValue(ok(JSON.stringify({ id: 'A1', state: '浙江省', city: '杭州市', district: '西湖区', numbers: '文三路90号' })))

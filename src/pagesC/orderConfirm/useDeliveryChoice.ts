@@ -47,26 +47,26 @@ export function useDeliveryChoice(groups: Ref<ComputedOrderGroup[]>, orderWareho
     spaceStationAllowed.value = isEmptyFlag(firstLine(g)?.isSpaceport) && warehouseOf(g) === 0
   }
 
-  /** `changeShopLists`: a choice in the base sheet */
-  function onBaseSheet(action: { code?: number }): void {
-    baseSheetOpen.value = false
-    if (action.code === 4) {
+  /** a way chosen in a sheet goes to the group; the space station waits for its offer to be accepted. False for that one */
+  function takeWay(code: number | undefined): boolean {
+    if (code === 4) {
       spaceZoomOpen.value = true
-      return
+      return false
     }
     const g = current()
-    if (g) g.expressWay = action.code as ExpressWay
-    sheetSelection.value = action.code as ExpressWay
+    if (g) g.expressWay = code as ExpressWay
+    return true
+  }
+
+  /** `changeShopLists`: a choice in the base sheet, which it marks */
+  function onBaseSheet(action: { code?: number }): void {
+    baseSheetOpen.value = false
+    if (takeWay(action.code)) sheetSelection.value = action.code as ExpressWay
   }
 
   function onStoreSheet(action: { code?: number }): void {
     storeSheetOpen.value = false
-    if (action.code === 4) {
-      spaceZoomOpen.value = true
-      return
-    }
-    const g = current()
-    if (g) g.expressWay = action.code as ExpressWay
+    takeWay(action.code)
   }
 
   /** the shopper accepted the space-station offer */

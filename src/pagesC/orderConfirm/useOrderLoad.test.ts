@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { navigateTo, showModal } from '@/platform'
 import { runInPage } from '@/platform/router/pageHarness'
 import { sendSelectEvent } from '@/hooks/useSelectEvent'
+import { addressEntry, purchaserRecord } from '@/hooks/useSelectEvent.fixtures'
 import type { ResponseEnvelope } from '@/api/envelope'
-import type { RealNameInformation, ShippingAddress } from '@/types/address'
 import type { ComputedOrderGroup } from '@/types/checkout'
 import * as api from './api'
 import { useOrderLoad } from './useOrderLoad'
@@ -37,10 +37,6 @@ function group(orderId: string, bondedWarehouseId = 0): ComputedOrderGroup {
 }
 
 const addressText = (addressId: string) => JSON.stringify({ addressId, buerNick: '小薇', isDefauit: 1 })
-
-function entry(addrId: string): ShippingAddress {
-  return { addrId, uname: '周明', phone: '13900000002', province: '上海市', city: '上海市', district: '浦东新区', detailAddr: '上海市浦东新区', numbers: '世纪大道100号', consigneeLatitude: 31.2, consigneeLongitude: 121.5, defaultAddr: 0 }
-}
 
 /** the page's load, with the replies given; the address check answers an empty list unless told */
 function open(replies: { address?: string; groups?: ComputedOrderGroup[]; purchaser?: unknown } = {}) {
@@ -90,7 +86,7 @@ describe('loading the order', () => {
     )
     for (const id of ['B1', 'B2']) {
       order.openAddressBook()
-      sendSelectEvent('selectAddress', entry(id))
+      sendSelectEvent('selectAddress', addressEntry(id))
     }
     pending.get('B2')?.([group('G-B2')])
     await flushPromises()
@@ -110,7 +106,7 @@ describe('loading the order', () => {
     await flushPromises()
     vi.mocked(api.getselectAddress).mockReturnValue(ok({ defaultAddress: addressText('B1'), productOrderList: [] }))
     order.openAddressBook()
-    sendSelectEvent('selectAddress', entry('B1'))
+    sendSelectEvent('selectAddress', addressEntry('B1'))
     await flushPromises()
     expect(order.productOrderList.value.map((g) => g.orderId)).toEqual(['G1'])
     expect(order.nothingToConfirm.value).toBe(false)
@@ -127,7 +123,7 @@ describe('loading the order', () => {
     await flushPromises()
     vi.mocked(api.getselectAddress).mockReturnValue(Promise.reject({ code: 500, msg: '系统繁忙' }))
     order.openAddressBook()
-    sendSelectEvent('selectAddress', entry('B1'))
+    sendSelectEvent('selectAddress', addressEntry('B1'))
     await flushPromises()
     expect(order.loadFailed.value).toBe(false)
     expect(order.productOrderList.value).toHaveLength(1)
@@ -146,7 +142,7 @@ describe('loading the order', () => {
 })
 
 describe('the purchaser', () => {
-  const record: RealNameInformation = { id: 'P1', realName: '林小薇', phone: '13800000001', identityCard: '330106199506181228', cardFront: 'f', cardContrary: 'b', isDefault: 1, agreeBondedRules: 1 }
+  const record = purchaserRecord('P1', { realName: '林小薇', identityCard: '330106199506181228', isDefault: 1, agreeBondedRules: 1 })
 
   it('is the default one, or none', async () => {
     const { order } = open({ purchaser: record })
@@ -162,7 +158,7 @@ describe('the purchaser', () => {
     const { order } = open({ purchaser: record })
     order.openPurchasers()
     expect(navigateTo).toHaveBeenLastCalledWith('/pages-my/myPurchaser/myPurchaser?type=select&realId=')
-    sendSelectEvent('selectReal', { ...record, id: 'P2', realName: '周明' })
+    sendSelectEvent('selectReal', purchaserRecord('P2'))
     await flushPromises()
     expect(order.realId.value).toBe('P2')
     expect(order.purchaserInfo.value?.name).toBe('周明')

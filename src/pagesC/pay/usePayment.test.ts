@@ -56,12 +56,17 @@ function pay(way: PayWayCode, over: Partial<PaymentDeps> = {}) {
   return { payment, deps, closeWindow: () => (windowClosed = true), unload: () => platform.unload.forEach((fn) => fn()) }
 }
 
+/** a payment by code whose apply opens PAY-1, whose code gets `payResult` and whose poll reads `orderStatus` */
+function byCode(way: PayWayCode, payResult: Record<string, unknown>, orderStatus = 1) {
+  vi.mocked(agentCollectApplyNew).mockReturnValue(opened('PAY-1'))
+  vi.mocked(payWithCode).mockReturnValue(reply(0, signed(payResult)))
+  vi.mocked(getOrderDetail).mockReturnValue(reply(0, signed({ orderStatus })))
+  return pay(way)
+}
+
 describe('paying by code', () => {
   it('the apply under the mask, the code with its order number, the poll until paid, then the order list', async () => {
-    vi.mocked(agentCollectApplyNew).mockReturnValue(opened('PAY-1'))
-    vi.mocked(payWithCode).mockReturnValue(reply(0, signed({ payStatus: 'pending' })))
-    vi.mocked(getOrderDetail).mockReturnValue(reply(0, signed({ orderStatus: 4 })))
-    const { payment, deps } = pay(PayWayCode.Balance)
+    const { payment, deps } = byCode(PayWayCode.Balance, { payStatus: 'pending' }, 4)
     payment.onPayPreparation()
     expect(platform.showLoading).toHaveBeenCalledWith({ title: '正在支付中...', mask: true })
     expect(vi.mocked(agentCollectApplyNew).mock.calls[0][0]).toMatchObject({ payType: 2, totalPay: 12900 })
@@ -81,9 +86,7 @@ describe('paying by code', () => {
   })
 
   it('a refused code ends the paying with its message; the page is ready for a new one', async () => {
-    vi.mocked(agentCollectApplyNew).mockReturnValue(opened('PAY-1'))
-    vi.mocked(payWithCode).mockReturnValue(reply(0, signed({ payStatus: 'fail', payFailMessage: '验证码错误' })))
-    const { payment, deps } = pay(PayWayCode.QuickPay)
+    const { payment, deps } = byCode(PayWayCode.QuickPay, { payStatus: 'fail', payFailMessage: '验证码错误' })
     payment.onPayPreparation()
     await vi.advanceTimersByTimeAsync(0)
     payment.onCode({ code: '000000' })
@@ -96,10 +99,7 @@ describe('paying by code', () => {
   })
 
   it('leaving the page stops the poll and every timer', async () => {
-    vi.mocked(agentCollectApplyNew).mockReturnValue(opened('PAY-1'))
-    vi.mocked(payWithCode).mockReturnValue(reply(0, signed({ payStatus: 'pending' })))
-    vi.mocked(getOrderDetail).mockReturnValue(reply(0, signed({ orderStatus: 1 })))
-    const { payment, unload } = pay(PayWayCode.Balance)
+    const { payment, unload } = byCode(PayWayCode.Balance, { payStatus: 'pending' })
     payment.onPayPreparation()
     await vi.advanceTimersByTimeAsync(0)
     payment.onCode({ code: '123456' })
