@@ -1,12 +1,13 @@
 // Where the time of one throttled page load or page open goes: a Chrome trace with a CPU profile of one
-// run (CPU 4x slower, 375x812, the store stored), printed as the main thread's tasks, the requests, the
+// run (CPU 4x slower, 375x812, the store stored unless --cold), printed as the main thread's tasks, the requests, the
 // pictures' own documents and the hottest functions. It reports; it measures nothing against a floor.
 // Needs the app and the stand-in running (`node --import tsx server/start.ts --serve-dist --test-controls`);
 // functions are named after the sources when the build has source maps (`npx vite build --sourcemap`).
 //   node --import tsx bench/profile.ts [hash-route]        load a route (default: home) until its first card
 //   ... --open='from|tap|to|content'                        tap `tap` in page `from`, until `content` shows in `to`
 //   ... --min=15     list tasks over 15 ms (default 10)     ... --net      the network table as well
-//   ... --png        every picture answered as a 1x1 PNG, to see what the stand-in's drawings (SVG) cost
+//   ... --cold       nothing stored: the load of a first-time shopper (the store asked first)
+//   ... --until=sel  a load lasts until `sel` shows (default .good-item, a goods card)
 //   ... --trace=f    write the trace to f (default: the temp folder), to open in the browser's performance panel
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -45,6 +46,7 @@ interface CallFrame {
 
 interface ProfileNode {
   id: number
+  parent?: number
   callFrame: CallFrame
 }
 
@@ -65,12 +67,10 @@ async function record(): Promise<{ events: TraceEvent[]; net: string[]; painted:
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN' })
   await ctx.addInitScript({ content: `globalThis.__name = (fn) => fn;${WATCH}` })
-  await ctx.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v }))
-  }, STORED)
-  if (args.includes('--png')) {
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-    await ctx.route(/\.png$/, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: png, headers: { 'Access-Control-Allow-Origin': '*' } }))
+  if (!args.includes('--cold')) {
+    await ctx.addInitScript((values) => {
+      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`tovira:${k}`, JSON.stringify({ v }))
+    }, STORED)
   }
   const page = await ctx.newPage()
   const cdp = await ctx.newCDPSession(page)
@@ -121,25 +121,28 @@ async function record(): Promise<{ events: TraceEvent[]; net: string[]; painted:
   })
   let painted: number
   if (openArg) {
+    // a promise the page holds, asked by a plain evaluation: Playwright's waiting helpers would put a
+    // script of their own into the page inside the traced open
     await page.evaluate(
       ([r, s]) => {
         const w = window as unknown as { __open?: Promise<number>; __paintedWhen(r: string, s: string): Promise<number> }
-        document.addEventListener('click', () => {
-          const t0 = performance.now()
-          w.__open = w.__paintedWhen(r, s).then((t) => t - t0)
-        }, { capture: true, once: true })
+        w.__open = new Promise((resolve) => {
+          document.addEventListener('click', () => {
+            const t0 = performance.now()
+            void w.__paintedWhen(r, s).then((t) => resolve(t - t0))
+          }, { capture: true, once: true })
+        })
       },
       [to, content] as const,
     )
     armed = true
     const target = page.locator(`.tv-page[data-route="${from}"] ${tap}`).first()
     await (args.includes("--click") ? target.click() : target.tap())
-    await page.waitForFunction(() => (window as unknown as { __open?: unknown }).__open !== undefined)
     painted = await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open)
   } else {
     armed = true
     await page.goto(`${APP}/#/${route}`)
-    painted = await page.evaluate(() => (window as unknown as { __paintedWhen(r: string, s: string): Promise<number> }).__paintedWhen('', '.good-item'))
+    painted = await page.evaluate((until) => (window as unknown as { __paintedWhen(r: string, s: string): Promise<number> }).__paintedWhen('', until), option('until') ?? '.good-item')
   }
   await page.waitForTimeout(500)
   await cdp.send('Tracing.end')
@@ -179,28 +182,86 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
   const ms = (us: number) => (us / 1000).toFixed(0)
   const rel = (ts: number) => ms(ts - base).padStart(6)
 
-  console.log(`${openArg ? 'tap → content painted' : 'first card painted'} at ${painted.toFixed(0)} ms (one traced run: slower than the bench's)`)
+  console.log(`${openArg ? 'tap → content painted' : `${option('until') ?? 'first card'} painted`} at ${painted.toFixed(0)} ms (one traced run: slower than the bench's)`)
   console.log(`trace: ${TRACE}`)
 
-  const tasks = main.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= base)
+  // a document committed on the main thread once the page's script runs is a picture drawn as a
+  // document; the ones before are the page's own
+  const scriptStart = main.find((e) => (e.name === 'v8.evaluateModule' || e.name === 'EvaluateScript') && e.ts >= base)?.ts ?? base
+  const isPictureDocument = (k: TraceEvent) => k.name === 'DocumentLoader::CommitNavigation' && (openArg !== undefined || k.ts > scriptStart)
+  // the thread's top-level tasks (a microtask checkpoint after a task is a task of its own here)
+  const runs = main.filter((e) => e.name === 'RunTask' && e.ts >= base).sort((a, b) => a.ts - b.ts)
+  const tasks: TraceEvent[] = []
+  for (const r of runs) {
+    const last = tasks.at(-1)
+    if (!last || r.ts >= last.ts + (last.dur ?? 0)) tasks.push(r)
+  }
   const inside = (t: TraceEvent, k: TraceEvent) => k.ts >= t.ts && k.ts + (k.dur ?? 0) <= t.ts + (t.dur ?? 0)
   const PHASES = ['RunMicrotasks', 'FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'ParseHTML', 'MinorGC', 'MajorGC']
-  console.log(`\nmain-thread tasks over ${MIN_MS} ms (start, duration: the work inside, ms)`)
+  // the CPU profile's samples: when, and in which function (with its callers)
+  const nodes = new Map<number, ProfileNode>()
+  const samples: { ts: number; id: number; us: number }[] = []
+  let clock = 0
+  for (const e of events) {
+    if (String(e.pid) !== pid) continue
+    if (e.name === 'Profile') clock = Number(e.args?.data?.startTime ?? 0)
+    if (e.name !== 'ProfileChunk') continue
+    const data = e.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] }
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n)
+    const ids = data.cpuProfile?.samples ?? []
+    const deltas = data.timeDeltas ?? []
+    for (let i = 0; i < ids.length; i++) {
+      clock += deltas[i] ?? 0
+      samples.push({ ts: clock, id: ids[i], us: deltas[i + 1] ?? 0 })
+    }
+  }
+  const name = sourceNamer()
+  // a sample's owner: the innermost of the app's own functions on its stack (a component's render or
+  // setup, a page's handler), else the function itself
+  const owners = new Map<number, string>()
+  const ownerOf = (id: number): string => {
+    const known = owners.get(id)
+    if (known !== undefined) return known
+    let owner = ''
+    for (let n = nodes.get(id); n && !owner; n = n.parent === undefined ? undefined : nodes.get(n.parent)) {
+      const named = name(n.callFrame)
+      if (/ src\//.test(named)) owner = named.replace(/:\d+$/, '')
+    }
+    const self = nodes.get(id)
+    owner ||= self ? name(self.callFrame).replace(/:\d+$/, '') : '?'
+    owners.set(id, owner)
+    return owner
+  }
+  const scriptIn = (t: TraceEvent): string => {
+    const sum = new Map<string, number>()
+    for (const x of samples) if (x.ts >= t.ts && x.ts <= t.ts + (t.dur ?? 0)) sum.set(ownerOf(x.id), (sum.get(ownerOf(x.id)) ?? 0) + x.us)
+    return [...sum.entries()]
+      .filter(([k, us]) => us >= 2000 && !/^\((program|idle|garbage collector)\)/.test(k))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([k, us]) => `${k} ${ms(us)}`)
+      .join('; ')
+  }
+
+  console.log(`\nmain-thread tasks over ${MIN_MS} ms (start, duration: the work inside, ms; ↳ whose script ran, ms)`)
   for (const t of tasks.filter((x) => (x.dur ?? 0) > MIN_MS * 1000)) {
     const sum = new Map<string, number>()
     for (const k of main) if (PHASES.includes(k.name) && inside(t, k)) sum.set(k.name, (sum.get(k.name) ?? 0) + (k.dur ?? 0))
-    const picture = main.some((k) => k.name === 'DocumentLoader::CommitNavigation' && inside(t, k))
+    const picture = main.some((k) => isPictureDocument(k) && inside(t, k))
     const parts = [...sum.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([n, d]) => `${n} ${ms(d)}`)
     console.log(`${rel(t.ts)} ${ms(t.dur ?? 0).padStart(5)}  ${picture ? '(a picture document) ' : ''}${parts.join(', ')}${t.ts > end ? '  [after]' : ''}`)
+    const script = scriptIn(t)
+    if (script) console.log(`              ↳ ${script}`)
   }
 
-  // every SVG picture is a document of its own, parsed, laid out and painted on the main thread
+  // an SVG picture is a document of its own, parsed, laid out and painted on the main thread (the
+  // stand-in's pictures are WebP: what shows here is the app's own, or the page itself)
   let pictures = 0
   let pictureUs = 0
   let busyUs = 0
   for (const t of tasks.filter((x) => x.ts <= end)) {
     busyUs += t.dur ?? 0
-    const n = main.filter((k) => k.name === 'DocumentLoader::CommitNavigation' && inside(t, k)).length
+    const n = main.filter((k) => isPictureDocument(k) && inside(t, k)).length
     if (n > 0) {
       pictures += n
       pictureUs += t.dur ?? 0
@@ -212,7 +273,6 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
 
   // forced style and layout: the ones whose stack names a script
   console.log('\nstyle and layout over 2 ms asked by a script (start, ms, what, stack)')
-  const name = sourceNamer()
   for (const f of main.filter((k) => (k.name === 'Layout' || k.name === 'UpdateLayoutTree') && (k.dur ?? 0) > 2000 && k.ts >= base && k.ts <= end)) {
     const stack = f.args?.beginData?.stackTrace as CallFrame[] | undefined
     // a trace's stacks count lines and columns from 1, a profile's from 0
@@ -221,22 +281,8 @@ function report({ events, net, painted }: { events: TraceEvent[]; net: string[];
   }
 
   // sampled self time by function, from the start until painted
-  const nodes = new Map<number, ProfileNode>()
   const self = new Map<number, number>()
-  let clock = 0
-  for (const e of events) {
-    if (String(e.pid) !== pid) continue
-    if (e.name === 'Profile') clock = Number(e.args?.data?.startTime ?? 0)
-    if (e.name !== 'ProfileChunk') continue
-    const data = e.args?.data as { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] }
-    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n)
-    const samples = data.cpuProfile?.samples ?? []
-    const deltas = data.timeDeltas ?? []
-    for (let i = 0; i < samples.length; i++) {
-      clock += deltas[i] ?? 0
-      if (clock >= base && clock <= end) self.set(samples[i], (self.get(samples[i]) ?? 0) + (deltas[i + 1] ?? 0))
-    }
-  }
+  for (const x of samples) if (x.ts >= base && x.ts <= end) self.set(x.id, (self.get(x.id) ?? 0) + x.us)
   const byName = new Map<string, number>()
   for (const [id, us] of self) {
     const n = nodes.get(id)

@@ -1,7 +1,7 @@
 // Measurements of the production build against floors built and run beside it, printed as tables.
 // Nothing here passes or fails: it reports.
 //   npm run bench                    sizes, first screen, page opens, scrolling
-//   npm run bench -- --lighthouse    also the Lighthouse mobile performance score (slow)
+//   npm run bench -- --lighthouse    also the Lighthouse mobile performance score, cold and warm (slow)
 import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -105,6 +105,13 @@ const RECORDER = `
     new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]) }).observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.lcp.push(e.startTime) }).observe({ type: 'largest-contentful-paint', buffered: true });
 ${WHEN_PAINTED}
+    // ms from the next tap's click until the frame in which painted() resolves has been drawn
+    window.tapped = (painted) => new Promise((resolve) => {
+      document.addEventListener('click', () => {
+        const t0 = performance.now();
+        painted().then((t) => resolve(t - t0));
+      }, { capture: true, once: true });
+    });
     // an element the shopper can see: laid out, in a page that is neither hidden nor kept out of sight
     window.__seen = (route, selector) => {
       for (const p of document.querySelectorAll('.tv-page[data-route="' + route + '"]')) {
@@ -116,7 +123,7 @@ ${WHEN_PAINTED}
     };
     // the first goods card the shopper can see, watched from the first frame on
     b.cardAt = 0;
-    window.__whenPainted(() => {
+    b.card = window.__whenPainted(() => {
       for (const el of document.querySelectorAll('.good-item')) {
         const p = el.closest('.tv-page');
         if (p && getComputedStyle(p).display === 'none') continue;
@@ -124,7 +131,7 @@ ${WHEN_PAINTED}
         if (el.getBoundingClientRect().height > 0) return true;
       }
       return false;
-    }).then((t) => { b.cardAt = t; });
+    }).then((t) => { b.cardAt = t; return t; });
     // the moment the launch page leaves the screen
     const mo = new MutationObserver(() => {
       const launch = document.querySelector('.tv-page[data-route="${LAUNCH}"]');
@@ -134,6 +141,13 @@ ${WHEN_PAINTED}
     mo.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
   })();
 `
+
+/** what the recorder puts in every page for the opens */
+interface Probes {
+  __open?: Promise<number>
+  __whenPainted(check: () => boolean): Promise<number>
+  tapped(painted: () => Promise<number>): Promise<number>
+}
 
 interface Bench {
   shifts: [number, number][]
@@ -165,15 +179,26 @@ async function reset(): Promise<void> {
   await fetch(`${STAND_IN}/__stand-in/reset`, { method: 'POST', body: '{}' })
 }
 
+// The page is asked with plain evaluations of promises it already holds: Playwright's waiting helpers
+// put a script of their own into the page, whose evaluation would fall inside what is measured.
+
+function timeLimit<T>(what: Promise<T>, ms: number, name: string): Promise<T> {
+  return Promise.race([what, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${name}: over ${ms} ms`)), ms))])
+}
+
 /** ms from navigation start until the shopper sees the first goods card */
 async function firstCard(page: Page, timeout = 20000): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.cardAt > 0, undefined, { timeout })
-  return page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.cardAt)
+  return timeLimit(page.evaluate(() => (window as unknown as { __bench: { card: Promise<number> } }).__bench.card), timeout, 'first card')
+}
+
+/** ms the tap set up in the page took until its content was painted */
+function opened(page: Page): Promise<number> {
+  return timeLimit(page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open), 20000, 'open')
 }
 
 /** the shifts and largest paint up to `until` */
 async function settled(page: Page, until: number): Promise<{ cls: number; lcp: number }> {
-  await page.waitForFunction((t) => performance.now() > t, until, { timeout: 20000 })
+  await timeLimit(page.evaluate((t) => new Promise((r) => setTimeout(r, Math.max(0, t - performance.now()))), until), 20000, 'settle')
   const b = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)
   const cls = b.shifts.filter(([t]) => t <= until).reduce((s, [, v]) => s + v, 0)
   const lcp = b.lcp.filter((t) => t <= until).at(-1) ?? 0
@@ -240,31 +265,37 @@ async function open(browser: Browser, runs: Runs, name: string, from: string, ta
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })))
     await page.evaluate(
       ([r, s]) => {
-        const w = window as unknown as { __open?: Promise<number>; __whenPainted(c: () => boolean): Promise<number>; __seen(r: string, s: string): boolean }
-        document.addEventListener(
-          'click',
-          () => {
-            const t0 = performance.now()
-            w.__open = w.__whenPainted(() => w.__seen(r, s)).then((t) => t - t0)
-          },
-          { capture: true, once: true },
-        )
+        const w = window as unknown as Probes & { __seen(r: string, s: string): boolean }
+        w.__open = w.tapped(() => w.__whenPainted(() => w.__seen(r, s)))
       },
       [to, content] as const,
     )
     await page.locator(`.tv-page[data-route="${from}"] ${tap}`).first().tap()
-    await page.waitForFunction(() => (window as unknown as { __open?: Promise<number> }).__open !== undefined)
-    push(runs, name, await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open))
+    push(runs, name, await opened(page))
   })
   await page.context().close()
 }
 
-async function scrollLongList(browser: Browser): Promise<{ over: number; longest: number; frames: number; cards: number }> {
-  // the home list answers one page of 500 cards
-  const records = Array.from({ length: 500 }, (_, i) => ({
+const LONG_LIST = 500
+/** the longest the scroll to the end of the long list may take before the bench gives up on it */
+const SCROLL_LIMIT_MS = 60000
+
+interface Scroll {
+  over: number
+  longest: number
+  frames: number
+  /** the last card was seen on screen */
+  reachedEnd: boolean
+  ms: number
+}
+
+/** scrolls a home list of 500 cards 120 px a frame from its top to its last card, counting long tasks */
+async function scrollLongList(browser: Browser): Promise<Scroll> {
+  const records = Array.from({ length: LONG_LIST }, (_, i) => ({
     commodityId: String(1790000000000000000n + BigInt(i)),
     commodityName: `长列表商品 ${i + 1}`,
-    filePath: `/shopminiproimage/goods/catalogue/${(i % 60) + 1}-main.png`,
+    // the seeded goods' own pictures, so that the list decodes as many different ones as a shop's does
+    filePath: `/shopminiproimage/goods/catalogue/${(i % 60) + 1}-${1 + (i % 2)}.png`,
     price: (10 + (i % 90)).toFixed(2),
     underlinePrice: '',
     originalPrice: '',
@@ -276,45 +307,59 @@ async function scrollLongList(browser: Browser): Promise<{ over: number; longest
     isSoldOut: 1,
   }))
   await reset()
-  const reply = { kind: 'envelope', body: { code: 0, msg: 'ok', data: { records, total: 500 } } }
+  const reply = { kind: 'envelope', body: { code: 0, msg: 'ok', data: { records, total: LONG_LIST } } }
+  // every ask of page 1 while the page opens brings the 500, whichever of them the list shows
   await fetch(`${STAND_IN}/__stand-in/queue`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    // the first two asks of page 1 (the list's own and the one after the decoration) both bring the 500
-    body: JSON.stringify({ path: 'norvane-search/commodity/queryStoreCommodityLists', replies: [reply, reply] }),
+    body: JSON.stringify({ path: 'norvane-search/commodity/queryStoreCommodityLists', replies: [reply, reply, reply] }),
   })
   const page = await throttled(browser)
-  await page.goto(`${APP}/#/${HOME}`)
-  const cards = await page
-    .waitForFunction(() => document.querySelectorAll('.good-item').length >= 100, undefined, { timeout: 20000 })
-    .then(() => page.evaluate(() => document.querySelectorAll('.good-item').length))
-    .catch(() => 0)
-  await page.waitForTimeout(SETTLE_MS)
-  const result = await page.evaluate(async (route) => {
-    const tasks: number[] = []
-    const obs = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration)
-    })
-    obs.observe({ type: 'longtask', buffered: false })
-    const scroller = document.querySelector(`.tv-page[data-route="${route}"] .tv-page__scroll`) as HTMLElement | null
-    if (!scroller) return { tasks: [] as number[], frames: 0 }
-    let frames = 0
-    const end = performance.now() + 5000
-    await new Promise<void>((resolve) => {
-      const step = () => {
-        scroller.scrollTop += 120
-        frames++
-        if (performance.now() < end && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) requestAnimationFrame(step)
-        else resolve()
-      }
-      requestAnimationFrame(step)
-    })
-    obs.disconnect()
-    return { tasks, frames }
-  }, HOME)
+  const none: Scroll = { over: 0, longest: 0, frames: 0, reachedEnd: false, ms: 0 }
+  const result = await attempt('long list', async () => {
+    await page.goto(`${APP}/#/${HOME}`)
+    await page.locator(`.tv-page[data-route="${HOME}"] .good-item`, { hasText: '长列表商品 1' }).first().waitFor({ timeout: 20000 })
+    await page.waitForTimeout(SETTLE_MS)
+    return page.evaluate(
+      async ([route, last, limit]) => {
+        const tasks: number[] = []
+        const obs = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push(e.duration)
+        })
+        obs.observe({ type: 'longtask', buffered: false })
+        const scroller = document.querySelector(`.tv-page[data-route="${route}"] .tv-page__scroll`) as HTMLElement | null
+        if (!scroller) return { tasks: [] as number[], frames: 0, reachedEnd: false, ms: 0 }
+        const lastSeen = () => {
+          for (const el of scroller.querySelectorAll('.good-item__title')) {
+            if (el.textContent?.trim() !== last) continue
+            const r = el.getBoundingClientRect()
+            if (r.height > 0 && r.top < innerHeight && r.bottom > 0) return true
+          }
+          return false
+        }
+        let frames = 0
+        const t0 = performance.now()
+        let reachedEnd = false
+        await new Promise<void>((resolve) => {
+          const step = () => {
+            reachedEnd = lastSeen()
+            if (reachedEnd || performance.now() - t0 > limit) return resolve()
+            scroller.scrollTop += 120
+            frames++
+            requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        })
+        obs.disconnect()
+        return { tasks, frames, reachedEnd, ms: performance.now() - t0 }
+      },
+      [HOME, `长列表商品 ${LONG_LIST}`, SCROLL_LIMIT_MS] as const,
+    )
+  })
   await page.context().close()
+  if (!result) return none
   const over = result.tasks.filter((t) => t > 50)
-  return { over: over.length, longest: over.length ? Math.max(...over) : 0, frames: result.frames, cards }
+  return { over: over.length, longest: over.length ? Math.max(...over) : 0, frames: result.frames, reachedEnd: result.reachedEnd, ms: result.ms }
 }
 
 // --- the floors ------------------------------------------------------------------------------------
@@ -335,7 +380,6 @@ async function staticPage(browser: Browser, runs: Runs): Promise<void> {
   const page = await throttled(browser, {})
   await attempt('static page', async () => {
     await page.goto(`${FLOOR}/static.html`)
-    await page.waitForFunction(() => (document.querySelector('img') as HTMLImageElement | null)?.complete === true)
     const { lcp } = await settled(page, 1000)
     push(runs, 'static: lcp', lcp)
   })
@@ -349,62 +393,90 @@ async function lazySwap(browser: Browser, runs: Runs): Promise<void> {
     await page.getByTestId('swap-open').waitFor()
     await page.waitForTimeout(300)
     await page.evaluate(() => {
-      const w = window as unknown as { __open?: Promise<number>; __whenPainted(c: () => boolean): Promise<number> }
-      document.addEventListener(
-        'click',
-        () => {
-          const t0 = performance.now()
-          w.__open = w.__whenPainted(() => !!document.querySelector('[data-testid="swap-target"]')).then((t) => t - t0)
-        },
-        { capture: true, once: true },
-      )
+      const w = window as unknown as Probes
+      w.__open = w.tapped(() => w.__whenPainted(() => !!document.querySelector('[data-testid="swap-target"]')))
     })
     await page.getByTestId('swap-open').tap()
-    await page.waitForFunction(() => (window as unknown as { __open?: Promise<number> }).__open !== undefined)
-    push(runs, 'floor: lazy swap', await page.evaluate(() => (window as unknown as { __open: Promise<number> }).__open))
+    push(runs, 'floor: lazy swap', await opened(page))
   })
   await page.context().close()
 }
 
 // --- Lighthouse ------------------------------------------------------------------------------------
 
-/** Lighthouse's mobile performance score of each address (median of RUNS), through a Chromium of its
- *  own whose storage already holds the store, as a returning shopper's phone does */
-async function lighthouse(urls: Record<string, string>): Promise<Record<string, number | null>> {
-  const out: Record<string, number | null> = {}
+type Warmth = 'cold' | 'warm'
+
+/** one Chromium for Lighthouse to drive, on a profile of its own; `seed` is opened first */
+async function lighthouseBrowser(port: number, seed?: string): Promise<() => Promise<void>> {
   const profile = mkdtempSync(join(tmpdir(), 'tovira-lh-'))
-  const port = 9333
-  const seed = `${FLOOR}/seed.html#${encodeURIComponent(JSON.stringify(STORED))}`
   const flags = ['--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync']
   // Chromium refuses to start as root without it; nobody else needs it
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  const browser = spawn(chromiumPath(), [...flags, seed], { stdio: 'ignore' })
+  const browser = spawn(chromiumPath(), [...flags, seed ?? 'about:blank'], { stdio: 'ignore' })
+  await waitFor(`http://127.0.0.1:${port}/json/version`)
+  await new Promise((r) => setTimeout(r, 1000))
+  return async () => {
+    browser.kill()
+    await new Promise((r) => setTimeout(r, 500))
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+function lighthouseScore(name: string, url: string, port: number, warmth: Warmth): number | null {
+  const run = spawnSync(
+    'npx',
+    [
+      '--prefer-offline',
+      '-y',
+      'lighthouse@12.2.3',
+      url,
+      `--port=${port}`,
+      '--only-categories=performance',
+      // warm: the cache and storage of the runs before stay, as on a returning shopper's phone
+      ...(warmth === 'warm' ? ['--disable-storage-reset'] : []),
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+    ],
+    { cwd: tmpdir(), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 120000 },
+  )
   try {
-    await waitFor(`http://127.0.0.1:${port}/json/version`)
-    await new Promise((r) => setTimeout(r, 1000))
+    const report = JSON.parse(run.stdout) as { categories: { performance: { score: number | null } } }
+    const score = report.categories.performance.score
+    return score === null ? null : Math.round(score * 100)
+  } catch {
+    console.error(`  (lighthouse ${name}, ${warmth}: ${(run.stderr || run.error?.message || 'no report').split('\n').slice(-3).join(' ')})`)
+    return null
+  }
+}
+
+/**
+ * Lighthouse's mobile performance score of each address (median of RUNS). Cold: every run in a Chromium
+ * just started on an empty profile, nothing stored (a first-time shopper from a shared link). Warm: one
+ * Chromium for all runs whose storage already holds the store, as a returning shopper's phone does.
+ */
+async function lighthouse(urls: Record<string, string>, warmth: Warmth): Promise<Record<string, number | null>> {
+  const out: Record<string, number | null> = {}
+  const port = 9333
+  const seed = `${FLOOR}/seed.html#${encodeURIComponent(JSON.stringify(STORED))}`
+  let close = warmth === 'warm' ? await lighthouseBrowser(port, seed) : null
+  try {
     for (const [name, url] of Object.entries(urls)) {
       const scores: number[] = []
       for (let i = 0; i < RUNS; i++) {
         await reset()
-        const run = spawnSync(
-          'npx',
-          ['--prefer-offline', '-y', 'lighthouse@12.2.3', url, `--port=${port}`, '--only-categories=performance', '--disable-storage-reset', '--output=json', '--output-path=stdout', '--quiet'],
-          { cwd: tmpdir(), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 120000 },
-        )
-        try {
-          const report = JSON.parse(run.stdout) as { categories: { performance: { score: number | null } } }
-          const score = report.categories.performance.score
-          if (score !== null) scores.push(Math.round(score * 100))
-        } catch {
-          console.error(`  (lighthouse ${name}: ${(run.stderr || run.error?.message || 'no report').split('\n').slice(-3).join(' ')})`)
+        if (warmth === 'cold') close = await lighthouseBrowser(port)
+        const score = lighthouseScore(name, url, port, warmth)
+        if (score !== null) scores.push(score)
+        if (warmth === 'cold') {
+          await close?.()
+          close = null
         }
       }
       out[name] = median(scores)
     }
   } finally {
-    browser.kill()
-    await new Promise((r) => setTimeout(r, 500))
-    rmSync(profile, { recursive: true, force: true })
+    await close?.()
   }
   return out
 }
@@ -461,7 +533,7 @@ async function main(): Promise<void> {
     await waitFor(`${APP}/`)
     const browser = await chromium.launch({ executablePath: chromiumPath() })
     const runs: Runs = {}
-    let scroll = { over: 0, longest: 0, frames: 0, cards: 0 }
+    let scroll: Scroll = { over: 0, longest: 0, frames: 0, reachedEnd: false, ms: 0 }
     try {
       // the app and its floors take turns, so that a slow spell of the machine falls on both
       for (let i = 0; i < RUNS; i++) {
@@ -479,9 +551,8 @@ async function main(): Promise<void> {
     } finally {
       await browser.close()
     }
-    const lh = LIGHTHOUSE
-      ? await lighthouse({ 'app root': `${APP}/`, 'home route': `${APP}/#/${HOME}`, 'goods detail': `${APP}/#/${DETAIL}?commodityId=${GOODS}` })
-      : null
+    const pages = { 'app root': `${APP}/`, 'home route': `${APP}/#/${HOME}`, 'goods detail': `${APP}/#/${DETAIL}?commodityId=${GOODS}` }
+    const lh = LIGHTHOUSE ? { cold: await lighthouse(pages, 'cold'), warm: await lighthouse(pages, 'warm') } : null
 
     const m = (name: string) => median(runs[name] ?? [])
     const n = (name: string) => `${runs[name]?.length ?? 0}/${RUNS}`
@@ -503,11 +574,14 @@ async function main(): Promise<void> {
       const r = ratio(m(name), m('floor: lazy swap'))
       row(`${name}, tap → painted (ms)`, fmt(m(name)), fmt(m('floor: lazy swap')), r, '≤ 2×', cmp(r, 2), n(name))
     }
-    for (const name of ['app root', 'home route', 'goods detail']) {
-      const score = lh ? lh[name] : null
-      row(`Lighthouse mobile, ${name}`, lh ? fmt(score) : 'not run', '—', null, '≥ 98', score === null ? null : score >= 98, lh ? `${RUNS} runs` : '--lighthouse')
+    for (const warmth of ['cold', 'warm'] as const) {
+      for (const name of Object.keys(pages)) {
+        const score = lh ? lh[warmth][name] : null
+        row(`Lighthouse mobile, ${name}, ${warmth}`, lh ? fmt(score) : 'not run', '—', null, '≥ 98', score === null ? null : score >= 98, lh ? `${RUNS} runs` : '--lighthouse')
+      }
     }
-    row(`long tasks > 50 ms, scrolling ${scroll.cards} cards`, String(scroll.over), '—', null, '0', scroll.over === 0, `longest ${scroll.longest.toFixed(0)} ms`)
+    const scrolled = scroll.reachedEnd ? `to the end in ${(scroll.ms / 1000).toFixed(1)} s` : `NOT to the end (${scroll.frames} frames)`
+    row(`long tasks > 50 ms, scrolling ${LONG_LIST} cards`, String(scroll.over), '—', null, '0', scroll.reachedEnd && scroll.over === 0, `longest ${scroll.longest.toFixed(0)} ms, ${scrolled}`)
     row('first-load JS (KB gzip)', kb(first.js), '—', null, '≤ 82', first.js / 1024 <= 82, '')
     row('first-load CSS (KB gzip)', kb(first.css), '—', null, '≤ 38.5', first.css / 1024 <= 38.5, '')
     table(`Targets (medians of ${RUNS}, CPU ${CPU_THROTTLE}x slower; floors built and run in this run)`, ['figure', 'app', 'floor', 'ratio', 'target', 'met', 'runs'], rows)

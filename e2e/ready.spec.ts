@@ -2,7 +2,7 @@
 // by a tap takes the replies its opening sent ahead without asking twice, and a page opened by its
 // address still loads itself.
 import type { Page } from '@playwright/test'
-import { expect, shot, test, topPage, type StandIn } from './fixtures'
+import { expect, nextReply, shot, test, topPage, type StandIn } from './fixtures'
 import { logIn, putInCart, seedShopper } from './shopper'
 
 const LAUNCH = 'pages/launch/launch'
@@ -68,6 +68,50 @@ async function watchSwitch(page: Page): Promise<void> {
   )
 }
 
+/**
+ * records, in the page, the first frame that shows home's body: the goods cards and image-group spinners
+ * in it and the group's height; and how many goods cards were taken out of the document ever after
+ */
+async function watchFirstScreen(page: Page): Promise<void> {
+  await page.addInitScript((home) => {
+    const w = window as unknown as { __first?: { cards: number; spinners: number; group: number }; __cardsRemoved: number }
+    w.__cardsRemoved = 0
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.removedNodes) if (n instanceof Element && (n.matches('.good-item') || n.querySelector('.good-item'))) w.__cardsRemoved++
+    }).observe(document, { subtree: true, childList: true })
+    const look = () => {
+      const body = document.querySelector(`.tv-page[data-route="${home}"] .home-body`)
+      if (body && getComputedStyle(body).visibility === 'visible') {
+        const shown = (sel: string) => [...body.querySelectorAll(sel)].filter((c) => c.getBoundingClientRect().height > 0).length
+        w.__first = { cards: shown('.good-item'), spinners: shown('.image-group__pending'), group: body.querySelector('.image-group__row')?.getBoundingClientRect().height ?? 0 }
+        return
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  }, HOME)
+}
+
+test.describe('home opened by its address', () => {
+  test('its first frame shows the modules, the image group at its size and the cards; page 1 asked again draws nothing again', async ({ page, standIn, consoleErrors }) => {
+    await seedShopper(page)
+    await watchFirstScreen(page)
+    // the page asks page 1 twice (the list's own and the one after the decoration): wait for the second
+    let replies = 0
+    const second = nextReply(page, PATH.goods, () => ++replies === 2)
+    await page.goto(`/#/${HOME}`)
+    await expect(topPage(page, HOME).getByTestId('home-goods-card').first()).toBeVisible()
+    const first = await page.evaluate(() => (window as unknown as { __first?: { cards: number; spinners: number; group: number } }).__first)
+    // the recommendation row's four cards and the five goods, no spinner, the full-width group of two
+    // 600 × 400 pictures on a 375 px screen: ceil(187 × 400 / 600)
+    expect(first).toEqual({ cards: 9, spinners: 0, group: 125 })
+    await second
+    expect(await count(standIn, PATH.goods)).toBe(2)
+    expect(await page.evaluate(() => (window as unknown as { __cardsRemoved: number }).__cardsRemoved)).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 test.describe('home behind the launch page', () => {
   test('its requests leave while the launch page shows, and the switch shows its cards at once', async ({ page, standIn, consoleErrors }) => {
     await seedShopper(page)
@@ -120,6 +164,22 @@ test.describe('home behind the launch page', () => {
 })
 
 test.describe('data asked on tap', () => {
+  test('the category tab fetches the store search in idle time, before its search entry is tapped', async ({ page }) => {
+    const chunks: string[] = []
+    page.on('request', (r) => {
+      const name = /\/assets\/([\w-]+?)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname)?.[1]
+      if (name) chunks.push(name)
+    })
+    await seedShopper(page)
+    await page.goto(`/#/${CLASSIC}`)
+    await expect(topPage(page, CLASSIC).getByTestId('classic-menu')).toBeVisible()
+    await expect.poll(() => chunks.includes('categorySearch')).toBe(true)
+    const before = chunks.length
+    await topPage(page, CLASSIC).getByTestId('classic-search').click()
+    await expect(topPage(page, STORE_SEARCH).locator('.good-item').first()).toBeVisible()
+    expect(chunks.slice(before)).not.toContain('categorySearch')
+  })
+
   test('goods detail from a home card: the product is asked once, as its chunk loads', async ({ page, standIn, consoleErrors }) => {
     await seedShopper(page)
     await page.goto(`/#/${HOME}`)

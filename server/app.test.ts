@@ -153,12 +153,15 @@ describe('request handling', () => {
     expect(await api.json(STORE)).toMatchObject({ code: 0 })
   })
 
-  it('serves drawings for picture names, a placeholder in picture folders, and nothing outside the folders', async () => {
+  it('serves pictures for picture names, a placeholder in picture folders, and nothing outside the folders', async () => {
     const icon = await api.raw('shopminiproimage/static/images/tovirone/tabbar_home.png')
-    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
-    expect(await icon.text()).toMatch(/^<svg/)
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/webp'])
+    expect(Buffer.from(await icon.arrayBuffer()).toString('ascii', 8, 12)).toBe('WEBP')
     expect((await api.raw('shopminiproimage/goods/bottle-rose.png')).status).toBe(200)
-    expect((await api.raw('shopminiproimage/static/images/unknown-thing.png')).headers.get('content-type')).toBe('image/svg+xml')
+    const unknown = await api.raw('shopminiproimage/static/images/unknown-thing.png')
+    const placeholder = await api.raw('shopminiproimage/static/images/noneGoodImg.png')
+    expect(unknown.headers.get('content-type')).toBe('image/webp')
+    expect(Buffer.from(await unknown.arrayBuffer())).toEqual(Buffer.from(await placeholder.arrayBuffer()))
     for (const path of ['shopminiproimage/nowhere/x.png', 'shopminiproimage/static/images/a.json', 'shopminiproimage/..%2f..%2fapp.ts']) {
       expect((await api.raw(path)).status, path).toBe(404)
     }

@@ -93,6 +93,11 @@ const signIn: Record<string, () => string> = {
   'li-sure': () => button(360, 96, '#FFE08A', GOLD, '开心收下'),
 }
 
+/** every name these drawings answer ("blindBoxImg/hx", "signIn/jifen", ...) */
+export function blindBoxPictureNames(): string[] {
+  return [...Object.keys(blindBox).map((n) => `blindBoxImg/${n}`), ...Object.keys(signIn).map((n) => `signIn/${n}`)]
+}
+
 /** the drawing for "blindBoxImg/<name>" or "signIn/<name>" (without extension), undefined when none */
 export function drawBlindBoxPicture(name: string): string | undefined {
   const m = /^(blindBoxImg|signIn)\/([\w-]+)$/.exec(name)

@@ -66,11 +66,4 @@ describe('blind boxes', () => {
     const unpaid = '1748000000000000007'
     for (let i = 0; i < 4; i++) expect((await ask(unpaid)).orderDetailBlindboxList).toEqual([])
   })
-
-  it('draws the pictures of the pages', async () => {
-    const res = await api.raw('shopminiproimage/blindBoxImg/hx.png')
-    expect(res.headers.get('content-type')).toContain('image/svg+xml')
-    expect(await res.text()).toContain('换箱')
-    expect(await (await api.raw('shopminiproimage/signIn/li-sure.png')).text()).toContain('开心收下')
-  })
 })

@@ -1,7 +1,7 @@
-// Our own drawings for the image host: the app asks for .png names; where we have a drawing for a
-// name, it is answered as SVG.
+// Our own drawings for the image host. The host never serves them as they are: each is rendered once
+// to a picture of its own size (pictures.ts, `npm run pictures`), as a shop's host serves photos.
 import { drawCataloguePicture } from './goodsPictures.ts'
-import { drawBlindBoxPicture } from './blindBoxPictures.ts'
+import { blindBoxPictureNames, drawBlindBoxPicture } from './blindBoxPictures.ts'
 
 const ACTIVE = '#3D445F'
 const INACTIVE = '#606266'
@@ -140,7 +140,7 @@ const homeIcons: Record<string, () => string> = {
     svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${BRAND}"/><circle cx="60" cy="60" r="56" fill="none" stroke="#fff" stroke-width="4" opacity=".6"/><g transform="translate(36 32)">${iconShapes.headset(WHITE, true)}</g>`),
 }
 
-export function placeholder(): string {
+function placeholder(): string {
   return svg(
     400,
     400,
@@ -233,6 +233,22 @@ export function drawingFor(name: string): string | undefined {
   }
   return undefined
 }
+
+/** every name drawingFor answers but the catalogue's, whose names follow the seeded goods */
+export function drawingNames(): string[] {
+  const shapes = Object.keys(productShapes)
+  const colours = Object.keys(palette)
+  return [
+    ...Object.keys(fixed),
+    ...blindBoxPictureNames(),
+    ...shapes.flatMap((s) => colours.map((c) => `goods/${s}-${c}`)),
+    ...colours.flatMap((c) => [`decor/banner-${c}`, `decor/tile-${c}`, `decor/wide-${c}`]),
+    ...shapes.flatMap((s) => colours.map((c) => `decor/icon-${s}-${c}`)),
+  ]
+}
+
+/** the picture a name in a picture folder falls back to when nothing is drawn for it */
+export const PLACEHOLDER = 'static/images/noneGoodImg'
 
 export function inPictureFolder(name: string): boolean {
   return pictureFolders.some((f) => name.startsWith(f))

@@ -4,7 +4,8 @@ import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { RawReply } from './router.ts'
-import { drawingFor, inPictureFolder, placeholder } from './images.ts'
+import { inPictureFolder, PLACEHOLDER } from './images.ts'
+import { RENDERED_EXT } from './pictures.ts'
 import { uploadedFile } from './state/uploads.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -64,9 +65,6 @@ async function fileReply(full: string | undefined, headers: Record<string, strin
 
 const notFound = (): RawReply => new RawReply(404, 'Not Found', { 'Content-Type': 'text/plain; charset=utf-8' })
 
-const svgReply = (body: string): RawReply =>
-  new RawReply(200, body, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
-
 /** a file of the image host: /shopminiproimage/... and the other top folders under server/assets/ */
 export async function imageHostFile(urlPath: string): Promise<RawReply> {
   const uploaded = uploadedFile(urlPath)
@@ -75,15 +73,13 @@ export async function imageHostFile(urlPath: string): Promise<RawReply> {
   if (direct) return direct
   const ext = extname(urlPath).toLowerCase()
   if (!PICTURE.has(ext)) return notFound()
-  // a drawing kept as a file under the requested name with .svg
-  const asSvg = await fileReply(safeJoin(ASSETS_DIR, urlPath.slice(0, -ext.length) + '.svg'), { 'Content-Type': 'image/svg+xml' })
-  if (asSvg) return asSvg
-  const m = /^\/shopminiproimage\/(.+)$/.exec(urlPath)
-  if (!m) return notFound()
-  const name = m[1].slice(0, -ext.length)
-  const drawn = drawingFor(name)
-  if (drawn) return svgReply(drawn)
-  if (inPictureFolder(name)) return svgReply(placeholder())
+  // a picture the app names .png is kept as its rendering under the same name (pictures.ts)
+  const stem = urlPath.slice(0, -ext.length)
+  const headers = { 'Content-Type': 'image/webp', 'Cache-Control': 'no-cache' }
+  const picture = await fileReply(safeJoin(ASSETS_DIR, stem + RENDERED_EXT), headers)
+  if (picture) return picture
+  const m = /^\/shopminiproimage\/(.+)$/.exec(stem)
+  if (m && inPictureFolder(m[1])) return (await fileReply(join(ASSETS_DIR, `shopminiproimage/${PLACEHOLDER}${RENDERED_EXT}`), headers)) ?? notFound()
   return notFound()
 }
 

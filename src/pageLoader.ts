@@ -20,13 +20,13 @@ const pageModules = import.meta.glob<{ default: Component }>([
 
 const startPages = import.meta.glob<{ default: Component }>(['./pages/launch/launch.vue', './pages/index/index.vue'], { eager: true })
 
-const declarations = import.meta.glob<{ default: (query: Query) => void }>(
+const declarations = import.meta.glob<{ default: (query: Query) => unknown }>(
   ['./pages/**/*.requests.ts', './pagesC/**/*.requests.ts', './pages-my/**/*.requests.ts', './pages-order/**/*.requests.ts'],
   { eager: true },
 )
 
 /** the requests the page of a route declares, if it declares any */
-export function declaredRequests(route: string): ((query: Query) => void) | undefined {
+export function declaredRequests(route: string): ((query: Query) => unknown) | undefined {
   return declarations[`./${route}.requests.ts`]?.default
 }
 

@@ -5,7 +5,7 @@ type Sent = { url: string; method: string; data: unknown; header: Record<string,
 
 const fake = vi.hoisted(() => ({
   request: vi.fn<(o: Sent) => Promise<Reply>>(),
-  requestAhead: vi.fn<(o: Sent) => void>(),
+  requestAhead: vi.fn<(o: Sent) => Promise<Reply>>(),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -89,6 +89,21 @@ describe('declared requests', () => {
     expect(fake.request).toHaveBeenCalledTimes(1)
     await Promise.resolve()
     expect(settled).toBe(false)
+  })
+
+  it.each([
+    ['an envelope', () => Promise.resolve({ statusCode: 200, data: { code: -1, msg: 'no', data: { a: 1 } }, header: {} }), { code: -1, msg: 'no', data: { a: 1 } }],
+    ['an error page', () => Promise.resolve({ statusCode: 502, data: '<html>502</html>', header: {} }), {}],
+    ['no reply', () => Promise.reject({ errMsg: 'request:fail' }), {}],
+  ])('peeked at: %s comes back as it came, unchecked, and nothing is shown', async (_name, ahead, seen) => {
+    fake.requestAhead.mockImplementationOnce(ahead)
+    let peeked: Promise<unknown> = Promise.resolve()
+    await recordRequests(() => {
+      peeked = apiClient.post('norvane/z', { a: 1 }, { peekAhead: true })
+    })
+    expect(await peeked).toEqual(seen)
+    expect(fake.showToast).not.toHaveBeenCalled()
+    expect(login.logout).not.toHaveBeenCalled()
   })
 })
 

@@ -59,6 +59,12 @@ export interface RequestOptions {
   /** an absolute base ("http://" or "https://") for this request only */
   baseURL?: string
   header?: Record<string, string>
+  /**
+   * in a page's declaration of its requests: this caller peeks at the reply sent ahead, to prepare what
+   * it leads to, and gets its body as it came, unchecked (an empty one when it is no object or none
+   * came); without it the caller reads nothing
+   */
+  peekAhead?: boolean
 }
 
 export interface RequestRecord {
@@ -155,9 +161,13 @@ function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope
   const record: RequestRecord = { url: fullUrl, method, header, data }
   if (isRecordingRequests()) {
     // a page's declared request, sent as its page opens: the page's own identical call takes the
-    // reply and handles it (mask, toast, envelope rules) as any other; this caller reads nothing
-    requestAhead({ url: fullUrl, method, data, header, timeout: config.networkTimeout })
-    return new Promise<ResponseEnvelope<T>>(() => undefined)
+    // reply and handles it (mask, toast, envelope rules) as any other
+    const ahead = requestAhead({ url: fullUrl, method, data, header, timeout: config.networkTimeout })
+    if (!options.peekAhead) return new Promise<ResponseEnvelope<T>>(() => undefined)
+    return ahead.then(
+      (reply) => (reply.data && typeof reply.data === 'object' ? (reply.data as ResponseEnvelope<T>) : {}),
+      (): ResponseEnvelope<T> => ({}),
+    )
   }
   const maskOwned = options.showLoading === true
   const releaseMask = () => {

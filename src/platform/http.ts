@@ -64,8 +64,10 @@ export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpR
 }
 
 /** sends a request now and holds its reply for the page that will make the same request */
-export function requestAhead(options: HttpRequestOptions): void {
-  holdReply(options, send(options))
+export function requestAhead<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  const reply = send<T>(options)
+  holdReply(options, reply)
+  return reply
 }
 
 async function send<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {

@@ -12,6 +12,7 @@ export * from './page'
 export { installKeyboardActivation } from './keyboard'
 export { chooserField, namedUploader, pickerColumns, vInnerAttrs, type InnerAttrs } from './innerAttrs'
 export { afterNextPaint, whenIdle } from './idle'
+export { pictureSize, preloadPicture, type PictureSize } from './pictures'
 export {
   navigateTo,
   redirectTo,

@@ -64,6 +64,28 @@ describe('replies sent ahead', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2)
   })
 
+  it('a declaration is done once its replies have come (or failed) and what it prepared with them has settled', async () => {
+    let answer: (r: Response) => void = () => undefined
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((r) => (answer = r)))
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+    let prepare: () => void = () => undefined
+    let done = false
+    const declared = recordRequests(() => {
+      requestAhead(detail)
+      requestAhead({ ...detail, url: 'http://api/other' })
+      return new Promise<void>((r) => (prepare = r))
+    })
+    void declared.then(() => (done = true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(done).toBe(false)
+    answer(reply({ code: 0 }))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(done).toBe(false)
+    prepare()
+    await declared
+    expect(heldCount()).toBe(2)
+  })
+
   it('recording lasts for the declaration only, also when it throws', () => {
     expect(isRecordingRequests()).toBe(false)
     let inside = false

@@ -14,6 +14,8 @@ interface Held {
 
 const held = new Map<string, Held[]>()
 let recording = 0
+/** the replies sent ahead by the declaration that runs now */
+let recorded: Promise<unknown>[] | null = null
 
 function sorted(header: Record<string, string> | undefined): [string, string][] {
   return Object.entries(header ?? {})
@@ -32,6 +34,7 @@ export function holdReply(options: HttpRequestOptions, reply: Promise<HttpRespon
   const key = requestKey(options)
   // a failure is handed to the page that takes it; nobody taking it is no fault
   reply.catch(() => undefined)
+  recorded?.push(reply)
   const entry: Held = {
     reply,
     timer: setTimeout(() => {
@@ -70,14 +73,22 @@ export function dropHeldReplies(): void {
   held.clear()
 }
 
-/** runs `declare` with requests recorded: each one is sent ahead and held instead of being handled */
-export function recordRequests(declare: () => void): void {
+/**
+ * Runs `declare` with requests recorded: each one is sent ahead and held instead of being handled.
+ * Resolves once every reply it sent ahead has come (or failed) and what `declare` returned (work it
+ * prepares with those replies) has settled.
+ */
+export function recordRequests(declare: () => unknown): Promise<void> {
+  const outer = recorded
+  const mine: Promise<unknown>[] = (recorded = [])
   recording++
   try {
-    declare()
+    mine.push(Promise.resolve(declare()))
   } finally {
     recording--
+    recorded = outer
   }
+  return Promise.allSettled(mine).then(() => undefined)
 }
 
 /** true while a declaration runs: the REST client then sends ahead and hands the caller nothing */

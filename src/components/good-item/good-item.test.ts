@@ -69,6 +69,17 @@ describe('one-image', () => {
     ["an object shows its filePath", { filePath: 'http://x/a.png' }, 'http://x/a.png'],
   ] as [string, string | { filePath: string }, string][])('%s', (_n, src, expected) => {
     const w = mount(OneImage, { props: { src } })
-    expect(w.findComponent({ name: 'van-image' }).props('src')).toBe(expected)
+    expect(w.find('img').attributes('src')).toBe(expected)
+  })
+
+  it('shows a spinner while the picture loads, then the picture, or "加载失败" when it fails', async () => {
+    const w = mount(OneImage, { props: { src: 'http://x/a.png' } })
+    expect(w.find('.van-loading').exists()).toBe(true)
+    await w.find('img').trigger('load')
+    expect([w.find('.van-loading').exists(), w.emitted('load')?.length]).toEqual([false, 1])
+    await w.setProps({ src: 'http://x/b.png' })
+    expect(w.find('.van-loading').exists()).toBe(true)
+    await w.find('img').trigger('error')
+    expect([w.find('img').exists(), w.text(), w.emitted('error')?.length]).toEqual([false, '加载失败', 1])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ShopDecorationModel } from '@/types/decoration'
-import { buildBannerList, buildIconList, hasGoodsSection, imageGroupSizes, pendingHeightRpx, perRowOf } from './decoration'
+import { buildBannerList, buildIconList, firstScreenPictures, hasGoodsSection, imageGroupSizes, pendingHeightRpx, perRowOf } from './decoration'
 
 describe('image-group sizing', () => {
   const square = { width: 400, height: 400 }
@@ -74,6 +74,14 @@ describe('what the page builds from the modules', () => {
         { type: 3, isShow: 1, shopDecorationModelIconList: [{ imgUrl: '/i', iconTitle: '护肤', returnUrl: '/r', status: 1 }, { iconTitle: '关', status: 2 }] },
       ]),
     ).toEqual([{ imgUrl: '/i', iconTitle: '护肤', returnUrl: '/r' }])
+  })
+
+  it('fetches ahead the banner drawn first and the shown image groups\' pictures, at most ten', () => {
+    const group = (urls: string[], isShow = 1): ShopDecorationModel => ({ type: 4, isShow, shopDecorationModelImageList1: urls.map((imgUrl) => ({ imgUrl })) })
+    const list = [banner([['/off', 0], ['/a', 1], ['/b', 1]]), group(['/g1', '', '/g2']), group(['/hidden'], 0), { type: 3, isShow: 1 }]
+    expect(firstScreenPictures(list)).toEqual(['/a', '/g1', '/g2'])
+    expect(firstScreenPictures([group(Array.from({ length: 12 }, (_, i) => `/p${i}`))])).toHaveLength(10)
+    expect(firstScreenPictures([])).toEqual([])
   })
 
   it('switches the goods section on by a shown goods-list module anywhere in the list', () => {

@@ -39,6 +39,18 @@ export function buildIconList(modules: ShopDecorationModel[]): IconEntry[] {
     .map((i) => ({ imgUrl: i.imgUrl ?? '', iconTitle: i.iconTitle ?? '', returnUrl: i.returnUrl ?? '' }))
 }
 
+/** the most pictures fetched ahead of a decoration's first render */
+const AHEAD = 10
+
+/**
+ * The pictures a decoration's first screen waits for: the banner's first picture (drawn plain in the
+ * carousel's box, the screen's largest) and the image groups' pictures, whose sizes set their rows.
+ */
+export function firstScreenPictures(modules: ShopDecorationModel[]): string[] {
+  const groups = modules.filter((m) => Number(m.type) === T.ImageGroup && isShown(m)).flatMap((m) => m.shopDecorationModelImageList1 ?? [])
+  return [buildBannerList(modules)[0]?.image, ...groups.map((p) => p.imgUrl)].filter((p): p is string => !!p).slice(0, AHEAD)
+}
+
 /** the decoration asks for the goods section, wherever its module stands */
 export function hasGoodsSection(modules: ShopDecorationModel[]): boolean {
   return firstShown(modules, T.GoodsList) !== undefined

@@ -25,6 +25,7 @@ import { createPageContext, fireHide, fireShow, fireUnload, type PageContext } f
 import { recordRequests } from '../prefetch'
 import { holdLoadingMask } from '../feedback'
 import { afterNextPaint, nextTask, whenIdle } from '../idle'
+import { loadIconFont } from '../fonts'
 
 export interface RouteInfo {
   path: string
@@ -41,8 +42,11 @@ export interface RouterSetup {
   routes: RouteInfo[]
   loadPage: (route: string) => Promise<Component>
   layouts: Record<string, Component>
-  /** the requests a page makes from its query when it loads, run in recording mode as it is opened */
-  declaredRequests?: (route: string) => ((query: Query) => void) | undefined
+  /**
+   * the requests a page makes from its query when it loads, run in recording mode as it is opened; it
+   * may return a promise of what it prepares with their replies (pictures the first screen shows)
+   */
+  declaredRequests?: (route: string) => ((query: Query) => unknown) | undefined
   /** the pages a shopper most likely opens from the first screen */
   likelyNext?: string[]
   /**
@@ -68,6 +72,15 @@ export const view = shallowReactive<{ pages: Rendered[]; topId: number; depth: n
   depth: 0,
   preparedIds: [],
 })
+
+/** the longest the first page waits for its declared replies before it renders without them */
+export const FIRST_PAGE_WAIT_MS = 1000
+/** the same for a page opened by a tap: a shopper waits less for a tap to answer than for a start */
+export const OPEN_WAIT_MS = 300
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
 
 let setup: RouterSetup | null = null
 let routeMap = new Map<string, RouteInfo>()
@@ -144,13 +157,15 @@ export function preloadPage(route: string): Promise<void> {
 let idlePreloadStarted = false
 
 /**
- * The first screen is up: the chunks of the pages a shopper most likely opens next load one at a time,
- * in idle moments after the next frame has been drawn. Later calls do nothing.
+ * A first screen is up: the chunks of the pages a shopper most likely opens next load one at a time,
+ * in idle moments after the next frame has been drawn: `first` (where this screen leads), then the
+ * app's likely pages, which only the first call adds.
  */
-export function firstScreenShown(): void {
-  if (idlePreloadStarted || !setup) return
+export function firstScreenShown(first: string[] = []): void {
+  if (!setup) return
+  const routes = idlePreloadStarted ? first : [...first, ...(setup.likelyNext ?? [])]
   idlePreloadStarted = true
-  const routes = setup.likelyNext ?? []
+  if (routes.length === 0) return
   void afterNextPaint().then(async () => {
     for (const route of routes) {
       await whenIdle()
@@ -159,21 +174,26 @@ export function firstScreenShown(): void {
   })
 }
 
-/** the page's chunk and the requests it declares start now, before any earlier stack operation ends */
-function startOpening(route: string, query: Query): void {
-  if (!setup || !routeMap.has(route) || isTab(route)) return
+/**
+ * The page's chunk and the requests it declares start now, before any earlier stack operation ends;
+ * resolves once the declared replies are in.
+ */
+function startOpening(route: string, query: Query): Promise<void> {
+  if (!setup || !routeMap.has(route) || isTab(route)) return Promise.resolve()
   void preloadPage(route)
-  sendDeclared(route, query)
+  return sendDeclared(route, query)
 }
 
-function sendDeclared(route: string, query: Query): void {
+/** sends the page's declared requests; resolves once their replies, and what they prepare, are in */
+function sendDeclared(route: string, query: Query): Promise<void> {
   const declare = setup?.declaredRequests?.(route)
-  if (!declare) return
+  if (!declare) return Promise.resolve()
   try {
-    recordRequests(() => declare({ ...query }))
+    return recordRequests(() => declare({ ...query }))
   } catch (e) {
     // the page still asks for itself when it loads
     console.error(`[page ${route}] declared requests`, e)
+    return Promise.resolve()
   }
 }
 
@@ -275,11 +295,13 @@ function split(url: string): { route: string; query: Query } {
 
 export function navigateTo(url: string): Promise<void> {
   const opening = split(url)
-  startOpening(opening.route, opening.query)
+  const declared = startOpening(opening.route, opening.query)
   return serial(async () => {
     const { route, query } = opening
     if (isTab(route)) throw { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' } satisfies NavFailure
     await ensureComponent(route)
+    // as the first page: the page comes with what it asked for, unless that keeps it waiting
+    await Promise.race([declared, delay(OPEN_WAIT_MS)])
     const t = pushStep(state, route, query)
     await applyHistory(t.history)
     commit(t)
@@ -420,14 +442,19 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   // started before the declared requests, so that what they share with it is asked once
   const ready = route === entryRoute() || !s.beforeFirstPage ? Promise.resolve(true) : s.beforeFirstPage(route)
   // the first page's own requests leave now, while the app is still to mount; the page takes them
-  sendDeclared(route, query)
+  const declared = sendDeclared(route, query)
+  // the icons the first page draws are in their own font from its first frame on
+  const iconFont = loadIconFont()
   const [canOpen] = await Promise.all([ready, ensureComponent(route)])
   if (!canOpen) {
     route = entryRoute()
     query = {}
     await ensureComponent(route)
   }
-  // the first page renders in a task of its own, not in the one that evaluated and mounted the app
+  // The first page renders once, complete: with its declared replies in hand (they resolve its own
+  // requests at once) rather than as a frame without them and another with them; a slow reply only
+  // makes it wait so long. It renders in a task of its own, not in the one that evaluated the app.
+  await Promise.race([Promise.all([canOpen && declared, iconFont]), delay(FIRST_PAGE_WAIT_MS)])
   await nextTask()
   const base = emptyState()
   const t = isTab(route) ? switchStep(base, route, isTab) : pushStep(base, route, query)
