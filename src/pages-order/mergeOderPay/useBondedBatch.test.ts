@@ -9,10 +9,6 @@ import { getSelectAddressPostFee } from './mergePayApi'
 import type { BatchPayOrder } from './mergePayTypes'
 import { useBondedBatch } from './useBondedBatch'
 
-// the platform's function-style toasts pull in stylesheets that Node cannot load
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/image-preview/style', () => ({}))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   navigateTo: vi.fn(async () => undefined),

@@ -9,10 +9,6 @@ import { getDefaultAddress } from '@/api/order'
 import { getOrderDetailById, queryPrincipalsPhoneById, updateOrderAddressInfo } from './orderDetailApi'
 import { useOrderDetail } from './useOrderDetail'
 
-// the platform's function-style toasts pull in stylesheets that Node cannot load
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/image-preview/style', () => ({}))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   navigateTo: vi.fn(async () => undefined),

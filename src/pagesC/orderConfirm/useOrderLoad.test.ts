@@ -9,10 +9,6 @@ import type { ComputedOrderGroup } from '@/types/checkout'
 import * as api from './api'
 import { useOrderLoad } from './useOrderLoad'
 
-// the platform's function-style toasts pull in stylesheets that Node cannot load
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/image-preview/style', () => ({}))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   navigateTo: vi.fn(async () => undefined),
