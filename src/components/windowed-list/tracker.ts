@@ -30,8 +30,8 @@ export interface Tracker<K> {
   heightOf(key: K): number | undefined
   /** the mean height of the rows laid out, or undefined before any */
   average(): number | undefined
-  /** the rows of the list changed */
-  changed(): void
+  /** the rows of the list changed; `refilled` columns had none before */
+  changed(refilled?: boolean[]): void
   /** the list's page shows (true) or is covered (false): covered, nothing is measured or redrawn */
   shown(on: boolean): void
   stop(): void
@@ -142,16 +142,24 @@ export function track<K>(list: TrackedList<K>): Tracker<K> | null {
     unobserve: (cell) => cells.unobserve(cell),
     heightOf: (key) => heights.get(key),
     average: () => (heights.size > 0 ? sum / heights.size : undefined),
-    changed() {
-      // a reload that brings other rows forgets the heights of rows no longer in the list
+    changed(refilled = []) {
+      // a reload that brings other rows forgets the heights of rows no longer in the list; a list
+      // emptied while its reload is on its way keeps them for the rows that come back
       const now = list.keys()
-      if (heights.size > now.reduce((n, k) => n + k.length, 0)) {
+      const count = now.reduce((n, k) => n + k.length, 0)
+      if (count > 0 && heights.size > count) {
         const kept = new Set(now.flat())
         for (const [k, h] of heights) {
           if (kept.has(k)) continue
           heights.delete(k)
           sum -= h
         }
+      }
+      // a column filled anew draws, in the render to come, only the rows where the screen stood
+      if (span && refilled.some(Boolean)) {
+        const s = span
+        const offsets = list.offsets()
+        list.draw(list.drawn().map((r, c): Range => (refilled[c] ? rowsIn(offsets[c], s.top, s.bottom) : r)))
       }
       schedule()
     },
