@@ -24,7 +24,7 @@ export default defineConfig([
     },
   },
   {
-    // shared pieces serve the pages and never reach into one ('@/pages' alone is the route table, pages.ts)
+    // shared pieces serve the pages and never reach into one
     files: ['src/components/**', 'src/hooks/**'],
     rules: {
       'no-restricted-imports': [
@@ -37,6 +37,19 @@ export default defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // the app reaches the browser only through src/platform, so that a phone build swaps that layer alone
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'history', 'location', 'navigator'].map(
+          (name) => ({ name, message: `Only src/platform touches the browser's ${name}: use (or add) a platform function.` }),
+        ),
       ],
     },
   },

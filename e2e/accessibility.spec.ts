@@ -4,7 +4,7 @@
 // pinch zoom is allowed; and a shopper with a keyboard alone logs in by SMS and reaches the cart.
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { appConfig, routes } from '../src/pages'
+import { appConfig, routes } from '../src/routes'
 import { expect, seedStorage, test, topPage, tokenOf, type StandIn } from './fixtures'
 import { appCipher, payPageUrl } from './payQuery'
 import { PATHS, PHONE, ROUTES, SMS_CODE, STORE, cartLines, logIn, putInCart, seedShopper, stageBuyNow, toast } from './shopper'

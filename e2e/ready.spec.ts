@@ -110,6 +110,18 @@ test.describe('home opened by its address', () => {
     expect(await page.evaluate(() => (window as unknown as { __cardsRemoved: number }).__cardsRemoved)).toBe(0)
     expect(consoleErrors).toEqual([])
   })
+
+  test('a first-time shopper: the store, then the home requests, and one first frame with all of it', async ({ page, standIn, consoleErrors }) => {
+    await watchFirstScreen(page)
+    await page.goto(`/#/${HOME}`)
+    await expect(topPage(page, HOME).getByTestId('home-goods-card').first()).toBeVisible()
+    const first = await page.evaluate(() => (window as unknown as { __first?: { cards: number; spinners: number; group: number } }).__first)
+    expect(first).toEqual({ cards: 9, spinners: 0, group: 125 })
+    const asked = (await standIn.log()).map((r) => r.path)
+    expect(asked.indexOf('norvane/associates/findDefaultAssociates')).toBeLessThan(asked.indexOf(PATH.decoration))
+    expect(asked.filter((p) => p === PATH.decoration || p === PATH.signIn)).toHaveLength(2)
+    expect(consoleErrors).toEqual([])
+  })
 })
 
 test.describe('home behind the launch page', () => {

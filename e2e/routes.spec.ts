@@ -1,4 +1,4 @@
-import { routes } from '../src/pages'
+import { routes } from '../src/routes'
 import { expect, test, topPage } from './fixtures'
 
 test.describe('the app shell', () => {

@@ -4,7 +4,7 @@
 // beside it declares what it asks from its query on load; those come with the entry, so that opening
 // the page can send them at once.
 import type { Component } from 'vue'
-import { layoutOf, routes } from './pages'
+import { layoutOf, routes } from './routes'
 import type { Query, RouteInfo } from './platform'
 
 const pageModules = import.meta.glob<{ default: Component }>([

@@ -1,7 +1,7 @@
 // Links inside decoration data come from the back end's configuration: they may open only a page of
 // the app's own route table. Anything else is left alone and written to the development log.
 import { devLog } from '@/platform'
-import { routes } from '@/pages'
+import { routes } from '@/routes'
 import { useTabbarStore } from '@/store/tabbar'
 import { navigateOnce, switchTabOnce } from '@/hooks/useNavigation'
 

@@ -22,7 +22,7 @@ import {
   type Transition,
 } from './stack'
 import { createPageContext, fireHide, fireShow, fireUnload, type PageContext } from './context'
-import { recordRequests } from '../prefetch'
+import { heldCount, recordRequests } from '../prefetch'
 import { holdLoadingMask } from '../feedback'
 import { afterNextPaint, nextTask, whenIdle } from '../idle'
 import { loadIconFont } from '../fonts'
@@ -186,14 +186,21 @@ function startOpening(route: string, query: Query): Promise<void> {
 
 /** sends the page's declared requests; resolves once their replies, and what they prepare, are in */
 function sendDeclared(route: string, query: Query): Promise<void> {
-  const declare = setup?.declaredRequests?.(route)
-  if (!declare) return Promise.resolve()
+  return declare(route, query).done
+}
+
+/** the same, telling whether the declaration sent anything (one that needs the store sends nothing without it) */
+function declare(route: string, query: Query): { sent: boolean; done: Promise<void> } {
+  const declaration = setup?.declaredRequests?.(route)
+  if (!declaration) return { sent: false, done: Promise.resolve() }
+  const before = heldCount()
   try {
-    return recordRequests(() => declare({ ...query }))
+    const done = recordRequests(() => declaration({ ...query }))
+    return { sent: heldCount() > before, done }
   } catch (e) {
     // the page still asks for itself when it loads
     console.error(`[page ${route}] declared requests`, e)
-    return Promise.resolve()
+    return { sent: false, done: Promise.resolve() }
   }
 }
 
@@ -440,9 +447,11 @@ export async function installRouter(s: RouterSetup): Promise<void> {
   let query = route === address.route ? address.query : {}
   const idx = typeof (window.history.state as { idx?: unknown } | null)?.idx === 'number' ? (window.history.state as { idx: number }).idx : 0
   // started before the declared requests, so that what they share with it is asked once
-  const ready = route === entryRoute() || !s.beforeFirstPage ? Promise.resolve(true) : s.beforeFirstPage(route)
+  const settles = route !== entryRoute() && !!s.beforeFirstPage
+  const ready = settles && s.beforeFirstPage ? s.beforeFirstPage(route) : Promise.resolve(true)
   // the first page's own requests leave now, while the app is still to mount; the page takes them
-  const declared = sendDeclared(route, query)
+  const first = declare(route, query)
+  let declared = first.done
   // the icons the first page draws are in their own font from its first frame on
   const iconFont = loadIconFont()
   const [canOpen] = await Promise.all([ready, ensureComponent(route)])
@@ -450,6 +459,10 @@ export async function installRouter(s: RouterSetup): Promise<void> {
     route = entryRoute()
     query = {}
     await ensureComponent(route)
+  } else if (settles && !first.sent) {
+    // a first start had no store to ask with: the page's requests leave as soon as the start has one,
+    // so that it still renders once, with its replies
+    declared = sendDeclared(route, query)
   }
   // The first page renders once, complete: with its declared replies in hand (they resolve its own
   // requests at once) rather than as a frame without them and another with them; a slow reply only

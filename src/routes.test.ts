@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupPageTables, layoutOf, mainPageTable, routes, tabBarConfig } from './pages'
+import { groupPageTables, layoutOf, mainPageTable, routes, tabBarConfig } from './routes'
 
 describe('route table', () => {
   it('has 61 pages in four groups', () => {
