@@ -3,8 +3,8 @@
 // reload, stands at the height it had), and redraws the rows its container shows. Loaded after the
 // first frame of the page that holds the list: the first render needs none of it.
 import { onScrollOf, scrollParentOf, shownSpan, watchHeights, type Span } from '@/platform/viewport'
-import { cancelFrame, inNextFrame, type FrameWork } from './frames'
-import { covers, rowsIn, stepTowards } from './window'
+import { SCREEN_ROWS_PER_FRAME, cancelFrame, inNextFrame, type FrameWork } from './frames'
+import { covers, rowsIn, stepTowards, withinReach } from './window'
 
 export type Range = [number, number]
 
@@ -63,7 +63,7 @@ export function track<K>(list: TrackedList<K>): Tracker<K> | null {
 
   /**
    * Redraws once the rows drawn no longer cover the screen and half the margin around it: the rows on
-   * screen at once; then, while the frame's budget lasts (the rows on screen count against it), the
+   * screen first (a few a frame where many come at once); then, while the frame's budget lasts (the rows on screen count against it), the
    * margin a row a side and column; and rows beyond the margin go.
    */
   function write(budget: number): number {
@@ -78,7 +78,8 @@ export function track<K>(list: TrackedList<K>): Tracker<K> | null {
     const goals: (Range | null)[] = offsets.map((off, c) =>
       ahead || (!growing && covers(off, drawn[c], s.top - margin / 2, s.bottom + margin / 2)) ? null : rowsIn(off, s.top - margin, s.bottom + margin),
     )
-    const screens = offsets.map((off) => rowsIn(off, s.top, s.bottom))
+    // what is on screen, as far as one frame draws of it
+    const screens = offsets.map((off, c) => withinReach(rowsIn(off, s.top, s.bottom), drawn[c], SCREEN_ROWS_PER_FRAME))
     // what is on screen first, in every column
     const next = drawn.map((now, c): Range => {
       const goal = goals[c]
