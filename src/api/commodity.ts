@@ -1,5 +1,5 @@
 // Goods requests of the catalogue.
-import { apiClient } from '@/api/index'
+import { apiClient, type RequestOptions } from '@/api/index'
 import type { CommodityDetail, Id } from '@/types/goods'
 
 export interface GoodsDetailQuery {
@@ -8,6 +8,6 @@ export interface GoodsDetailQuery {
 }
 
 /** one product of the current store; an off-shelf product answers code -1 "该商品已下架" */
-export function getGoodsDetail(params: GoodsDetailQuery) {
-  return apiClient.get<CommodityDetail>('consumer-goods/commodityAssociate/getCommodityDetailByCommodityId', { params: { ...params } })
+export function getGoodsDetail(params: GoodsDetailQuery, options?: RequestOptions) {
+  return apiClient.get<CommodityDetail>('consumer-goods/commodityAssociate/getCommodityDetailByCommodityId', { ...options, params: { ...params } })
 }

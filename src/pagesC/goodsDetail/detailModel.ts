@@ -43,9 +43,7 @@ export function buildSkuList(list: CommoditySku[]): DetailSku[] {
   }))
 }
 
-export function headPictures(files: CommodityFile[]): string[] {
-  return files.filter((f) => f.fileIndex === 'head').map((f) => f.filePath)
-}
+export { headPictures } from './headPictures'
 
 export function firstVideo(files: CommodityFile[]): string | undefined {
   return files.find((f) => f.fileIndex === 'video')?.filePath
