@@ -28,6 +28,7 @@ const HOME_PAGE = 5
 const ORDER_PAGE = 10
 const GOODS_PATH = 'norvane-search/commodity/queryStoreCommodityLists'
 const ORDERS_PATH = 'order-provider/orderAuxiliary/getAllOrderListVZK'
+const CART_PATH = 'order-provider/cart/selectAll'
 
 export interface GrowthTools {
   runs: number
@@ -62,6 +63,13 @@ ${WHEN_PAINTED}
       for (const cell of root.querySelectorAll(':scope > .windowed-list__column > .windowed-list__cell')) last = Math.max(last, Number(cell.dataset.row));
       return last;
     };
+    // bodies of replies read by the page, by path: a reply's rows are in the page before the next frame
+    const reads = (window.__reads = {});
+    const text = Response.prototype.text;
+    Response.prototype.text = function () {
+      const path = new URL(this.url).pathname.slice(1);
+      return text.call(this).then((t) => { reads[path] = (reads[path] ?? 0) + 1; return t; });
+    };
     const shown = (window.__shown = (el) => !!el && getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0);
     // what a tap waits for, by name
     window.__checks = {
@@ -74,11 +82,18 @@ ${WHEN_PAINTED}
         return !!el && el !== window.__mark && shown(el);
       },
       ticked: (s) => !!document.querySelector(s),
+      // "path|route|selector": a reply of the path read since the mark, and the page of the route on
+      // top shows the selector (rows kept while a reload is on its way are not drawn anew)
+      replied: (s) => {
+        const [path, route, selector] = s.split('|');
+        const top = window.__top();
+        return (reads[path] ?? 0) > (window.__readsAtMark?.[path] ?? 0) && !!top && top.matches(route) && shown(top.querySelector(selector));
+      },
     };
   })();
 `
 
-type Check = 'shown' | 'fresh' | 'ticked'
+type Check = 'shown' | 'fresh' | 'ticked' | 'replied'
 
 // what PROBES puts in the page, as the page functions below read it
 declare global {
@@ -91,6 +106,8 @@ declare global {
     __whenPainted(check: () => boolean): Promise<number>
     __top(): HTMLElement | null
     __mark?: Element | null
+    __reads: Record<string, number>
+    __readsAtMark?: Record<string, number>
     __tap?: Promise<number>
   }
 }
@@ -234,6 +251,7 @@ async function tapUntil(page: Page, target: string, check: Check, arg: string): 
 async function mark(page: Page, selector: string): Promise<void> {
   await page.evaluate((s) => {
     window.__mark = window.__top()?.querySelector(s) ?? null
+    window.__readsAtMark = { ...window.__reads }
   }, selector)
 }
 
@@ -306,12 +324,12 @@ async function cart(browser: Browser, size: Size): Promise<Figures> {
     await page.waitForTimeout(500)
     const tap = await tapUntil(page, `.tv-page[data-route="${CART}"] [data-testid="select-all"]`, 'ticked', `.tv-page[data-route="${CART}"] [data-testid="select-all"] .van-checkbox__icon--checked`)
     const { heap, nodes } = await weigh(cdp)
-    // every show of the cart loads it again: the switch back ends when its lines are drawn anew
+    // every show of the cart loads it again: the switch back ends when the lines of that load are drawn
     await mark(page, '[data-testid="cart-line"]')
     await page.locator(`.tv-page[data-route="${CART}"] [role="tab"]`, { hasText: '首页' }).tap()
     await page.locator(`.tv-page[data-route="${HOME}"] [data-testid="home-goods-card"]`).first().waitFor({ timeout: 30_000 })
     await page.waitForTimeout(1000)
-    const back = await tapUntil(page, `.tv-page[data-route="${HOME}"] [role="tab"]:has-text("购物车")`, 'fresh', `[data-route="${CART}"]|[data-testid="cart-line"]`)
+    const back = await tapUntil(page, `.tv-page[data-route="${HOME}"] [role="tab"]:has-text("购物车")`, 'replied', `${CART_PATH}|[data-route="${CART}"]|[data-testid="cart-line"]`)
     return { tap, tab: back, heap, nodes, long: scroll.count, longest: scroll.longest }
   } finally {
     await page.context().close()

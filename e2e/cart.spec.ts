@@ -82,7 +82,8 @@ test.describe('cart', () => {
     await expect(groups).toHaveCount(3)
     await expect(groups.nth(0)).toContainText('Tovira生活馆')
     await expect(groups.nth(0)).toContainText('国内发货')
-    await expect(groups.nth(0)).toContainText('美食餐饮')
+    // a group's lines are the rows under its head
+    await expect(cart.locator('[data-row="1"]').getByTestId('cart-line')).toContainText('美食餐饮')
     await expect(groups.nth(1)).toContainText('保税仓')
     await expect(groups.nth(2)).toContainText('Tovira旗舰店')
     await expect(cart.getByTestId('expired-block')).toContainText('复古黄铜台灯')

@@ -60,6 +60,30 @@ describe('usePagedList', () => {
     expect(list.failed.value).toBe(true)
   })
 
+  it.each([
+    ['a reload that kept the list shown asks page 1 again', (l: ReturnType<typeof usePagedList<string>>) => l.reload({ keep: true }), 1],
+    ['a pull-down goes on after the pages it kept', (l: ReturnType<typeof usePagedList<string>>) => l.refresh(), 3],
+  ])('after a failed load, %s', async (_name, load, asked) => {
+    const { asks, query } = answered<string[]>()
+    const list = usePagedList<string>({ pageSize: 2, query })
+    void list.reload()
+    asks[0].resolve(['a', 'b'])
+    await flushPromises()
+    void list.more()
+    asks[1].resolve(['c', 'd'])
+    await flushPromises()
+    void load(list)
+    asks[2].reject()
+    await flushPromises()
+    expect(list.list.value).toEqual(['a', 'b', 'c', 'd'])
+    // the retry line of the kit's list, or the bottom coming near
+    void list.more()
+    expect(asks[3].pageNo).toBe(asked)
+    asks[3].resolve(['e'])
+    await flushPromises()
+    expect(list.list.value).toEqual(asked === 1 ? ['e'] : ['a', 'b', 'c', 'd', 'e'])
+  })
+
   it('the mask of every load comes down when the last list that holds it ends; a pull-down has none', async () => {
     const one = answered<string[]>()
     const two = answered<string[]>()

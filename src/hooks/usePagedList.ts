@@ -83,6 +83,8 @@ export function usePagedList<T, P>(options: ArrayPagedListOptions<T> | ShapedPag
   const loads = latestWins()
   /** a page is on its way: no further page is asked until it settles */
   let inFlight = false
+  /** the page that `more()` asks: the one after the last arrived, or again the one that failed */
+  let nextPage = 1
   let waiting: ((records: unknown) => void) | null = null
 
   const shaped = 'join' in options ? options : null
@@ -139,12 +141,15 @@ export function usePagedList<T, P>(options: ArrayPagedListOptions<T> | ShapedPag
       settled.value = true
       const joined = ok ? join(page, n) : null
       if (!joined) {
-        // a failed pull-down keeps the list as it was; other failures offer a retry of the same page
-        if (cause !== 'refresh') failed.value = true
+        // a failed pull-down keeps the list as it was, and it goes on from there; other failures offer
+        // a retry of the same page (page 1 of a reload that kept the list shown)
+        if (cause === 'refresh') nextPage = pageNo.value + 1
+        else failed.value = true
         return
       }
       list.value = joined.next
       pageNo.value = n
+      nextPage = n + 1
       if (n === 1) loaded.value = true
       const size = sizeOf()
       finished.value = size === 0 || joined.count < size
@@ -159,6 +164,7 @@ export function usePagedList<T, P>(options: ArrayPagedListOptions<T> | ShapedPag
     const ticket = loads.take()
     finished.value = false
     failed.value = false
+    nextPage = 1
     if (!opts.keep) {
       loaded.value = false
       pageNo.value = 0
@@ -178,7 +184,7 @@ export function usePagedList<T, P>(options: ArrayPagedListOptions<T> | ShapedPag
       loading.value = false
       return Promise.resolve()
     }
-    return ask(pageNo.value + 1, cause, loads.join())
+    return ask(nextPage, cause, loads.join())
   }
 
   function complete(records: PagingResult<T>): void {

@@ -15,6 +15,9 @@ export interface FrameWork {
  * a frame) a row a frame keeps the margin filled, and the frame short */
 export const ROWS_PER_FRAME = 1
 
+/** rows of a column that come on screen and are drawn in one frame, at most */
+export const SCREEN_ROWS_PER_FRAME = 2
+
 const due = new Set<FrameWork>()
 let pending = false
 

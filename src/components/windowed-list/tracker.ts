@@ -3,8 +3,8 @@
 // reload, stands at the height it had), and redraws the rows its container shows. Loaded after the
 // first frame of the page that holds the list: the first render needs none of it.
 import { onScrollOf, scrollParentOf, shownSpan, watchHeights, type Span } from '@/platform/viewport'
-import { cancelFrame, inNextFrame, type FrameWork } from './frames'
-import { covers, rowsIn, stepTowards } from './window'
+import { SCREEN_ROWS_PER_FRAME, cancelFrame, inNextFrame, type FrameWork } from './frames'
+import { covers, rowsIn, stepTowards, withinReach } from './window'
 
 export type Range = [number, number]
 
@@ -30,8 +30,8 @@ export interface Tracker<K> {
   heightOf(key: K): number | undefined
   /** the mean height of the rows laid out, or undefined before any */
   average(): number | undefined
-  /** the rows of the list changed */
-  changed(): void
+  /** the rows of the list changed; `refilled` columns had none before */
+  changed(refilled?: boolean[]): void
   /** the list's page shows (true) or is covered (false): covered, nothing is measured or redrawn */
   shown(on: boolean): void
   stop(): void
@@ -63,7 +63,7 @@ export function track<K>(list: TrackedList<K>): Tracker<K> | null {
 
   /**
    * Redraws once the rows drawn no longer cover the screen and half the margin around it: the rows on
-   * screen at once; then, while the frame's budget lasts (the rows on screen count against it), the
+   * screen first (a few a frame where many come at once); then, while the frame's budget lasts (the rows on screen count against it), the
    * margin a row a side and column; and rows beyond the margin go.
    */
   function write(budget: number): number {
@@ -78,7 +78,8 @@ export function track<K>(list: TrackedList<K>): Tracker<K> | null {
     const goals: (Range | null)[] = offsets.map((off, c) =>
       ahead || (!growing && covers(off, drawn[c], s.top - margin / 2, s.bottom + margin / 2)) ? null : rowsIn(off, s.top - margin, s.bottom + margin),
     )
-    const screens = offsets.map((off) => rowsIn(off, s.top, s.bottom))
+    // what is on screen, as far as one frame draws of it
+    const screens = offsets.map((off, c) => withinReach(rowsIn(off, s.top, s.bottom), drawn[c], SCREEN_ROWS_PER_FRAME))
     // what is on screen first, in every column
     const next = drawn.map((now, c): Range => {
       const goal = goals[c]
@@ -142,16 +143,24 @@ export function track<K>(list: TrackedList<K>): Tracker<K> | null {
     unobserve: (cell) => cells.unobserve(cell),
     heightOf: (key) => heights.get(key),
     average: () => (heights.size > 0 ? sum / heights.size : undefined),
-    changed() {
-      // a reload that brings other rows forgets the heights of rows no longer in the list
+    changed(refilled = []) {
+      // a reload that brings other rows forgets the heights of rows no longer in the list; a list
+      // emptied while its reload is on its way keeps them for the rows that come back
       const now = list.keys()
-      if (heights.size > now.reduce((n, k) => n + k.length, 0)) {
+      const count = now.reduce((n, k) => n + k.length, 0)
+      if (count > 0 && heights.size > count) {
         const kept = new Set(now.flat())
         for (const [k, h] of heights) {
           if (kept.has(k)) continue
           heights.delete(k)
           sum -= h
         }
+      }
+      // a column filled anew draws, in the render to come, only the rows where the screen stood
+      if (span && refilled.some(Boolean)) {
+        const s = span
+        const offsets = list.offsets()
+        list.draw(list.drawn().map((r, c): Range => (refilled[c] ? rowsIn(offsets[c], s.top, s.bottom) : r)))
       }
       schedule()
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { offsetsOf } from './columns'
-import { covers, rowsIn, stepTowards } from './window'
+import { covers, rowsIn, stepTowards, withinReach } from './window'
 
 // four rows of 100, 50, 200 and 100 px: tops 0, 100, 150, 350; 450 in all
 const offsets = offsetsOf(4, (i) => [100, 50, 200, 100][i])
@@ -48,5 +48,15 @@ describe('windowed list arithmetic', () => {
     ['the list is out of the stretch', [2, 30], [40, 40], [40, 40], [40, 40]],
   ])('steps towards the goal: %s', (_, now, goal, need, next) => {
     expect(stepTowards(now, goal, need, 2)).toEqual(next)
+  })
+
+  it.each<[string, [number, number], [number, number], [number, number]]>([
+    ['a finger\'s pace: a row comes on screen', [10, 16], [8, 17], [10, 16]],
+    ['a page arrives under the screen', [10, 18], [4, 12], [10, 14]],
+    ['rows come from above', [2, 8], [6, 14], [4, 8]],
+    ['a jump: the top of the screen first', [40, 47], [0, 10], [40, 42]],
+    ['nothing on screen', [5, 5], [0, 10], [5, 5]],
+  ])('draws a few rows a frame of what comes on screen: %s', (_, need, now, drawn) => {
+    expect(withinReach(need, now, 2)).toEqual(drawn)
   })
 })

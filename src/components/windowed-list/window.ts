@@ -63,3 +63,17 @@ export function stepTowards(now: readonly [number, number], goal: readonly [numb
   }
   return [start, end]
 }
+
+/**
+ * The rows of `need` (what is on screen) to draw in a frame: those drawn already and at most `reach`
+ * more beside them, or its first `reach` rows when none of it is drawn. So a page that arrives at the
+ * bottom of the screen, or a jump, comes in over a few frames rather than in one long one; at a
+ * finger's pace fewer rows than that come on screen in a frame.
+ */
+export function withinReach(need: readonly [number, number], now: readonly [number, number], reach: number): [number, number] {
+  const [from, to] = need
+  if (from >= to) return [from, to]
+  const [start, end] = now
+  if (start >= end || end <= from || start >= to) return [from, Math.min(to, from + reach)]
+  return [Math.max(from, start - reach), Math.min(to, end + reach)]
+}

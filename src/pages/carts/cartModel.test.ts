@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartItem, CartListPage } from '@/types/cart'
 import { formatCents } from '@/utils/money'
 import {
+  cartRows,
   deleteTargets,
   expiredOf,
   groupsOf,
+  keepUnchanged,
   lineTips,
   mergePage,
   selectAllOf,
@@ -153,6 +155,47 @@ describe('joining pages', () => {
   it('lines arrive without check marks', () => {
     const list = mergePage([], { items: [group('g1', [line('a', { select: 1 })], { selectFlag: 1 })] })
     expect(groupsOf(list)[0]).toMatchObject({ selectFlag: 0, cartList: [{ select: 0 }] })
+  })
+})
+
+describe('the rows of the list', () => {
+  it('each group is its head, then its lines, the last one closing the group; every key its own', () => {
+    // the same goods from two stores, and a group without lines
+    const list = listOf([group('g1', [line('a'), line('a', { associatesId: 's2' }), line('b')]), group('g2', []), group('g3', [line('a')])])
+    const rows = cartRows(groupsOf(list))
+    expect(rows.map((r) => (r.kind === 'head' ? `head ${r.group.shopName}` : `${String(r.item.skuId)}${r.last ? ' last' : ''}`))).toEqual([
+      'head g1',
+      'a',
+      'a',
+      'b last',
+      'head g2',
+      'head g3',
+      'a last',
+    ])
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length)
+    // the rows hold the list's own lines: a tick on a row's line is the line's
+    const [, first] = rows
+    expect(first.kind === 'line' && first.item).toBe(groupsOf(list)[0].cartList[0])
+  })
+})
+
+describe('a load of page 1 over the list held', () => {
+  it('keeps the groups and lines that came unchanged, their ticks off, and takes what changed', () => {
+    const held = listOf([group('g1', [line('a'), line('b')]), group('g2', [line('c')]), group('g3', [line('d')])], [line('x')])
+    tickAll(held, true)
+    const fresh = listOf([group('g1', [line('a'), line('b', { num: 2 })]), group('g2', [line('c')]), group('g4', [line('e')])], [line('x')])
+    const next = keepUnchanged(held, fresh)
+    const [g1, g2, g4] = groupsOf(next)
+    const [h1, h2] = groupsOf(held)
+    // g1: its line a kept, b changed, so the group is the new one
+    expect(g1).not.toBe(h1)
+    expect(g1.cartList[0]).toBe(h1.cartList[0])
+    expect(g1.cartList[1]).toBe(fresh[0].cartList[1])
+    expect(g2).toBe(h2)
+    expect(g4).toBe(fresh[2])
+    expect(expiredOf(next)).toBe(expiredOf(held))
+    expect(next.flatMap((g) => [g.selectFlag, ...g.cartList.map((l) => l.select)]).filter((t) => t !== 0)).toEqual([])
+    expect(g1.cartList.map((l) => l.num)).toEqual([1, 2])
   })
 })
 

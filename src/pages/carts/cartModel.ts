@@ -74,6 +74,11 @@ function sameLine(a: CartItem, b: CartItem): boolean {
   return text(a.skuId) === text(b.skuId) && text(a.associatesId) === text(b.associatesId)
 }
 
+/** what tells a line from the others of its group */
+function lineKey(item: CartItem): string {
+  return `${text(item.associatesId)}|${text(item.skuId)}`
+}
+
 // lines arrive without check marks: every load starts with nothing ticked
 function freshLine(item: CartItem): CartItem {
   return { ...item, select: 0 }
@@ -124,6 +129,68 @@ export function mergePage(list: CartGroup[], page: CartListPage | null | undefin
   }
   if (groups.length === 0 && expiredLines.length === 0) return []
   return [...groups, { ...(expiredHead ?? {}), cartList: expiredLines, selectFlag: 0 }]
+}
+
+/** a row of the cart's list: a group's head, or one of its lines (`last`: the group's bottom) */
+export type CartRow =
+  | { kind: 'head'; key: string; group: CartGroup }
+  | { kind: 'line'; key: string; group: CartGroup; item: CartItem; last: boolean }
+
+/**
+ * The groups as one list of rows, each group's head before its lines, so that one windowed list draws
+ * what is on screen of a long group and of many short ones alike
+ */
+export function cartRows(groups: CartGroup[]): CartRow[] {
+  const rows: CartRow[] = []
+  for (const group of groups) {
+    const key = groupKey(group)
+    rows.push({ kind: 'head', key: `g|${key}`, group })
+    const lines = group.cartList
+    lines.forEach((item, i) => {
+      rows.push({ kind: 'line', key: `l|${key}|${lineKey(item)}`, group, item, last: i === lines.length - 1 })
+    })
+  }
+  return rows
+}
+
+/** the same record, its check mark aside */
+function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>, skip: string): boolean {
+  const keys = Object.keys(a).filter((k) => k !== skip)
+  if (keys.length !== Object.keys(b).filter((k) => k !== skip).length) return false
+  return keys.every((k) => {
+    const x = a[k]
+    const y = b[k]
+    if (x === y) return true
+    return typeof x === 'object' && x !== null && typeof y === 'object' && y !== null && JSON.stringify(x) === JSON.stringify(y)
+  })
+}
+
+/**
+ * The cart as a load of page 1 brings it, where every group and line that the list held unchanged is
+ * the one held, its check mark taken off: the page redraws only what changed. A group is the one held
+ * when it and all its lines are.
+ */
+export function keepUnchanged(held: CartGroup[], fresh: CartGroup[]): CartGroup[] {
+  if (held.length === 0) return fresh
+  const heldGroups = new Map(held.map((g, i) => [i === held.length - 1 ? '\u0000expired' : groupKey(g), g]))
+  return fresh.map((group, i) => {
+    const before = heldGroups.get(i === fresh.length - 1 ? '\u0000expired' : groupKey(group))
+    if (!before) return group
+    const heldLines = new Map(before.cartList.map((l) => [lineKey(l), l]))
+    const lines = group.cartList.map((line) => {
+      const was = heldLines.get(lineKey(line))
+      if (!was || !sameRecord(was, line, 'select')) return line
+      was.select = 0
+      return was
+    })
+    const { cartList: _lines, ...head } = group
+    const { cartList: _was, ...headBefore } = before
+    if (lines.length === before.cartList.length && lines.every((l, k) => l === before.cartList[k]) && sameRecord(headBefore, head, 'selectFlag')) {
+      before.selectFlag = 0
+      return before
+    }
+    return { ...group, cartList: lines }
+  })
 }
 
 /** whether the line's check mark can be used: in settle mode not for a line out of stock */
