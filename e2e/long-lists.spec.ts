@@ -81,7 +81,7 @@ test.describe('long lists', () => {
     const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
 
     const first = lines.first()
-    // lines of one goods differ by their specification
+    // lines of one goods differ by their SKU
     const name = (await first.locator('.cart-line__title').innerText()).trim()
     const sku = (await first.locator('.cart-line__function').innerText()).trim()
     const firstLine = lines.filter({ hasText: name }).filter({ hasText: sku })
