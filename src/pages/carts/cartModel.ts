@@ -70,13 +70,13 @@ export function groupKey(group: CartGroup): string {
   return group.shopNameBondedWarehouseName ?? `${text(group.shopId)}|${text(group.bondedWarehouseId)}`
 }
 
-function sameLine(a: CartItem, b: CartItem): boolean {
-  return text(a.skuId) === text(b.skuId) && text(a.associatesId) === text(b.associatesId)
-}
-
 /** what tells a line from the others of its group */
 function lineKey(item: CartItem): string {
   return `${text(item.associatesId)}|${text(item.skuId)}`
+}
+
+function sameLine(a: CartItem, b: CartItem): boolean {
+  return lineKey(a) === lineKey(b)
 }
 
 // lines arrive without check marks: every load starts with nothing ticked
